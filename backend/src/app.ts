@@ -1,0 +1,72 @@
+// The stand-in's request handler: the backend API under /api/, the developer controls under
+// /__dev/ when enabled, and the built web app for every other GET.
+import path from 'node:path';
+import { Hono } from 'hono';
+import type { Ctx } from './context';
+import type { Db } from './db';
+import { devRoutes } from './devTools';
+import { endpoints } from './endpoints';
+import { createMailer, type Mailer } from './mailer';
+import { jsonReply } from './reply';
+import { createRequestLog, type RequestLog } from './requestLog';
+import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
+import { staticResponse } from './staticFiles';
+
+export interface AppDeps {
+  db: Db;
+  mailer?: Mailer;
+  settings?: SettingsStore;
+  /** The built web app; defaults to the repository's dist/. */
+  staticDir?: string;
+  /** Mounts /__dev/; defaults to VELMORA_DEV_TOOLS=1. */
+  devTools?: boolean;
+  now?: () => number;
+  requestLog?: RequestLog;
+}
+
+export const defaultStaticDir = path.resolve(import.meta.dirname, '../../dist');
+
+export function createApp(deps: AppDeps): Hono {
+  const ctx: Ctx = {
+    db: deps.db,
+    mailer: deps.mailer ?? createMailer(),
+    settings: deps.settings ?? createSettings(settingsFromEnv(process.env)),
+    now: deps.now ?? Date.now,
+  };
+  const requestLog = deps.requestLog ?? createRequestLog();
+  const staticDir = deps.staticDir ?? defaultStaticDir;
+  const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
+
+  const app = new Hono();
+
+  app.onError((error) => {
+    // Only the error itself: request values may hold passwords and codes.
+    console.error('request failed:', error);
+    return jsonReply('Server error', 500);
+  });
+
+  app.post('/api/*', async (c) => {
+    const endpointPath = c.req.path.slice('/api/'.length);
+    const form = new URLSearchParams(await c.req.text());
+    requestLog.add(endpointPath, [...form.keys()]);
+    const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
+    if (!endpoint) return jsonReply('Unknown endpoint', 404);
+    return jsonReply(await endpoint(form, ctx));
+  });
+
+  app.all('/api/*', (c) => {
+    const known = Object.hasOwn(endpoints, c.req.path.slice('/api/'.length));
+    return known ? jsonReply('Method not allowed', 405) : jsonReply('Unknown endpoint', 404);
+  });
+
+  if (devTools) app.route('/__dev', devRoutes(ctx, requestLog));
+
+  app.get('*', async (c) => {
+    const response = await staticResponse(staticDir, new URL(c.req.url).pathname);
+    return response ?? jsonReply('Not found', 404);
+  });
+
+  app.notFound(() => jsonReply('Not found', 404));
+
+  return app;
+}

@@ -1,0 +1,57 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearUserData, migrate, openDatabase } from './db';
+import { banks, electricityCompanies } from './referenceData';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('database', () => {
+  it('seeds the reference lists once and keeps data across restarts', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'velmora-db-'));
+    dirs.push(dir);
+    const file = path.join(dir, 'velmora.sqlite');
+
+    const first = openDatabase(file);
+    first
+      .prepare("INSERT INTO users (email, password_hash, full_name, user_name, created_at) VALUES ('a@b.ng', 'x', 'A', 'a', 0)")
+      .run();
+    first.close();
+
+    const second = openDatabase(file);
+    expect(migrate(second)).toBe(2);
+    expect(second.prepare('SELECT COUNT(*) AS n FROM schema_version').get()).toEqual({ n: 2 });
+    expect(second.prepare('SELECT COUNT(*) AS n FROM banks').get()).toEqual({ n: banks.length });
+    expect(second.prepare('SELECT email FROM users').all()).toEqual([{ email: 'a@b.ng' }]);
+    second.close();
+  });
+
+  it('clears user data but keeps reference data and does not reuse user ids', () => {
+    const db = openDatabase();
+    const add = db.prepare(
+      "INSERT INTO users (email, password_hash, full_name, user_name, created_at) VALUES (?, 'x', 'A', ?, 0)",
+    );
+    add.run('a@b.ng', 'a');
+    clearUserData(db);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM electricity_companies').get()).toEqual({
+      n: electricityCompanies.length,
+    });
+    expect(Number(add.run('c@d.ng', 'c').lastInsertRowid)).toBe(2);
+  });
+
+  it('refuses a negative balance at the storage level', () => {
+    const db = openDatabase();
+    expect(() =>
+      db
+        .prepare(
+          "INSERT INTO users (email, password_hash, full_name, user_name, balance_kobo, created_at) VALUES ('a@b.ng', 'x', 'A', 'a', -1, 0)",
+        )
+        .run(),
+    ).toThrow(/CHECK/);
+  });
+});

@@ -1,0 +1,174 @@
+// The stand-in's database. The schema grows by numbered migrations recorded in schema_version,
+// so an existing data file is brought up to date on start instead of being thrown away.
+import Database from 'better-sqlite3';
+import { banks, cablePackages, dataPlans, electricityCompanies } from './referenceData';
+
+export type Db = Database.Database;
+
+interface Migration {
+  version: number;
+  up(db: Db): void;
+}
+
+const migrations: Migration[] = [
+  {
+    version: 1,
+    up(db) {
+      db.exec(`
+        CREATE TABLE users (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          email TEXT NOT NULL UNIQUE,
+          password_hash TEXT NOT NULL,
+          full_name TEXT NOT NULL,
+          user_name TEXT NOT NULL,
+          mobile TEXT NOT NULL DEFAULT '',
+          referral TEXT NOT NULL DEFAULT '',
+          image_path TEXT NOT NULL DEFAULT '',
+          verified INTEGER NOT NULL DEFAULT 0,
+          disabled INTEGER NOT NULL DEFAULT 0,
+          busy INTEGER NOT NULL DEFAULT 0,
+          balance_kobo INTEGER NOT NULL DEFAULT 0 CHECK (balance_kobo >= 0),
+          referral_earned_kobo INTEGER NOT NULL DEFAULT 0 CHECK (referral_earned_kobo >= 0),
+          account_number TEXT NOT NULL DEFAULT '',
+          account_name TEXT NOT NULL DEFAULT '',
+          pin_code TEXT NOT NULL DEFAULT '',
+          device_token TEXT NOT NULL DEFAULT '',
+          has_naira_card INTEGER NOT NULL DEFAULT 0,
+          naira_card_number TEXT NOT NULL DEFAULT '',
+          naira_card_balance_kobo INTEGER NOT NULL DEFAULT 0 CHECK (naira_card_balance_kobo >= 0),
+          has_usd_card INTEGER NOT NULL DEFAULT 0,
+          usd_card_brand TEXT NOT NULL DEFAULT '',
+          usd_card_number TEXT NOT NULL DEFAULT '',
+          usd_card_balance_cents INTEGER NOT NULL DEFAULT 0 CHECK (usd_card_balance_cents >= 0),
+          created_at INTEGER NOT NULL
+        );
+        CREATE UNIQUE INDEX users_user_name ON users (user_name COLLATE NOCASE);
+
+        CREATE TABLE savings_investments (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          percentage TEXT NOT NULL,
+          duration TEXT NOT NULL,
+          start_date TEXT NOT NULL,
+          maturity_date TEXT NOT NULL,
+          active INTEGER NOT NULL DEFAULT 1
+        );
+        CREATE INDEX savings_investments_user ON savings_investments (user_id, active);
+
+        CREATE TABLE one_time_codes (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          email TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          code TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER,
+          failed_attempts INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX one_time_codes_lookup ON one_time_codes (email, purpose, used_at);
+
+        CREATE TABLE password_reset_permits (
+          email TEXT PRIMARY KEY,
+          expires_at INTEGER NOT NULL
+        );
+
+        CREATE TABLE transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          inwards_outwards TEXT NOT NULL,
+          narration TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          created_at INTEGER NOT NULL,
+          payment_reference TEXT NOT NULL,
+          credited_account_number TEXT NOT NULL DEFAULT '',
+          credited_account_name TEXT NOT NULL DEFAULT '',
+          debited_account_number TEXT NOT NULL DEFAULT '',
+          debited_account_name TEXT NOT NULL DEFAULT '',
+          balance_after_kobo INTEGER NOT NULL,
+          is_for_virtual_card TEXT NOT NULL DEFAULT 'no',
+          is_for_savings TEXT NOT NULL DEFAULT 'no',
+          is_for_vtu TEXT NOT NULL DEFAULT 'no'
+        );
+        CREATE INDEX transactions_recent ON transactions (user_id, created_at DESC, id DESC);
+
+        CREATE TABLE banks (code TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL);
+        CREATE TABLE data_plans (
+          variation_id TEXT PRIMARY KEY,
+          network_id TEXT NOT NULL,
+          operator TEXT NOT NULL,
+          product TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          position INTEGER NOT NULL
+        );
+        CREATE TABLE cable_packages (
+          variation_id TEXT PRIMARY KEY,
+          service_id TEXT NOT NULL,
+          operator TEXT NOT NULL,
+          product TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          position INTEGER NOT NULL
+        );
+        CREATE TABLE electricity_companies (
+          service_id TEXT PRIMARY KEY,
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    version: 2,
+    up(db) {
+      const bank = db.prepare('INSERT INTO banks (code, name, position) VALUES (?, ?, ?)');
+      banks.forEach((b, i) => bank.run(b.code, b.name, i));
+      const plan = db.prepare(
+        'INSERT INTO data_plans (variation_id, network_id, operator, product, amount_kobo, position) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      dataPlans.forEach((p, i) => plan.run(p.variationId, p.networkId, p.operator, p.product, p.amountKobo, i));
+      const cable = db.prepare(
+        'INSERT INTO cable_packages (variation_id, service_id, operator, product, amount_kobo, position) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      cablePackages.forEach((p, i) => cable.run(p.variationId, p.serviceId, p.operator, p.product, p.amountKobo, i));
+      const company = db.prepare('INSERT INTO electricity_companies (service_id, name, position) VALUES (?, ?, ?)');
+      electricityCompanies.forEach((c, i) => company.run(c.serviceId, c.name, i));
+    },
+  },
+];
+
+export function migrate(db: Db): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS version FROM schema_version').get() as { version: number | null };
+  let current = row.version ?? 0;
+  for (const migration of migrations) {
+    if (migration.version <= current) continue;
+    db.transaction(() => {
+      migration.up(db);
+      db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);
+    })();
+    current = migration.version;
+  }
+  return current;
+}
+
+/** Opens (or creates) the database and brings its schema up to date. ":memory:" for tests. */
+export function openDatabase(file = ':memory:'): Db {
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+/**
+ * Empties the user data and keeps the reference lists. Ids are not reused, so a client still
+ * holding an old user id is refused rather than mapped onto a new account.
+ */
+export function clearUserData(db: Db): void {
+  db.transaction(() => {
+    for (const table of ['transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+      db.exec(`DELETE FROM ${table}`);
+    }
+  })();
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { defaultSettings } from './settings';
+import { makeTestApp } from './testApp';
+
+describe('developer controls', () => {
+  it('reads the latest code mailed to an address', async () => {
+    const t = makeTestApp();
+    await t.addUser();
+    expect(await t.dev('GET', 'mail?to=ada@example.ng')).toMatchObject({ status: 404 });
+    await t.post('forgotPassword.php', [['beginForgotPassword', 'yes'], ['email', 'ada@example.ng']]);
+    await t.post('forgotPassword.php', [['beginForgotPassword', 'yes'], ['email', 'ada@example.ng']]);
+    const reply = await t.dev('GET', `mail?to=${encodeURIComponent('ADA@example.ng')}`);
+    expect(reply).toEqual({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: { code: t.mailer.sent[1].code },
+    });
+  });
+
+  it('merges settings and refuses unknown or mistyped ones', async () => {
+    const t = makeTestApp();
+    const merged = await t.dev('POST', 'settings', { appOnOrOffStatus: 'off', recentLimit: 50 });
+    expect(merged.body).toEqual({ ...defaultSettings, appOnOrOffStatus: 'off', recentLimit: 50 });
+    for (const bad of [{ noSuchSetting: 'x' }, { recentLimit: '50' }, { startingBalance: '5,000' }, { recentLimit: 0 }]) {
+      expect((await t.dev('POST', 'settings', bad)).status, JSON.stringify(bad)).toBe(400);
+    }
+    expect((await t.dev('GET', 'settings')).body).toMatchObject({ appOnOrOffStatus: 'off', recentLimit: 50 });
+  });
+
+  it('creates verified users that can sign in, and refuses duplicates and bad input', async () => {
+    const t = makeTestApp();
+    const created = await t.dev('POST', 'users', {
+      email: 'Ada@Example.ng',
+      password: 'secret-1',
+      fullName: 'Ada Obi',
+      accountBalance: '5000',
+      accountNumber: '9012345678',
+    });
+    expect(created).toMatchObject({ status: 200, body: { userId: '1' } });
+    const signIn = await t.post('signIn.php', [['signIn', 'yes'], ['email', 'ada@example.ng'], ['password', 'secret-1']]);
+    expect(signIn.body).toBe('loginsuccess');
+    const data = await t.post('fetchUserData.php', [['userEmail', 'ada@example.ng'], ['localIP', 'http://10.0.0.2/']]);
+    expect(data.body).toMatchObject({ accountBalance: '5,000.00', accountNumber: '9012345678', accountName: 'Ada Obi' });
+
+    expect((await t.dev('POST', 'users', { email: 'ada@example.ng', password: 'x', fullName: 'A' })).status).toBe(409);
+    for (const bad of [
+      { email: 'not-an-address', password: 'x', fullName: 'A' },
+      { email: 'b@example.ng', password: 'x', fullName: 'B', pinCode: '12345' },
+      { email: 'b@example.ng', password: 'x', fullName: 'B', accountBalance: '-5' },
+      { email: 'b@example.ng', password: 'x', fullName: 'B', isAdmin: true },
+    ]) {
+      expect((await t.dev('POST', 'users', bad)).status, JSON.stringify(bad)).toBe(400);
+    }
+  });
+
+  it('refuses transactions for unknown users and with bad amounts', async () => {
+    const t = makeTestApp();
+    await t.addUser();
+    expect((await t.dev('POST', 'transactions', { email: 'nobody@example.ng', count: 1 })).status).toBe(404);
+    for (const amount of ['0', '-100', '1e3', 0]) {
+      const reply = await t.dev('POST', 'transactions', {
+        email: 'ada@example.ng',
+        records: [{ inwardsOutwards: 'Inwards', amount, narration: 'x' }],
+      });
+      expect(reply.status, JSON.stringify(amount)).toBe(400);
+    }
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM transactions').get()).toEqual({ n: 0 });
+  });
+
+  it('resets users, codes, transactions, the log and the settings, keeping the reference lists', async () => {
+    const t = makeTestApp({ settings: { currentAndroidVersionCode: '7' } });
+    await t.addUser();
+    await t.dev('POST', 'transactions', { email: 'ada@example.ng', count: 5 });
+    await t.post('forgotPassword.php', [['beginForgotPassword', 'yes'], ['email', 'ada@example.ng']]);
+    await t.dev('POST', 'settings', { currentAndroidVersionCode: '99' });
+
+    const reply = await t.dev('POST', 'reset');
+    expect(reply.status).toBe(200);
+    for (const table of ['users', 'transactions', 'one_time_codes']) {
+      expect(t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get(), table).toEqual({ n: 0 });
+    }
+    for (const table of ['banks', 'data_plans', 'cable_packages', 'electricity_companies']) {
+      expect((t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n, table).toBeGreaterThan(0);
+    }
+    expect((await t.dev('GET', 'requests')).body).toEqual([]);
+    expect((await t.dev('GET', 'mail?to=ada@example.ng')).status).toBe(404);
+    expect((await t.dev('GET', 'settings')).body).toMatchObject({ currentAndroidVersionCode: '7' });
+  });
+});

@@ -1,0 +1,196 @@
+// Developer and test controls under /__dev/. Mounted only when asked for: they create users,
+// read mailed codes and change settings without any check.
+import { Hono, type Context } from 'hono';
+import { z } from 'zod';
+import type { Ctx } from './context';
+import { clearUserData } from './db';
+import { parseNaira } from './money';
+import { hashPassword } from './passwords';
+import type { RequestLog } from './requestLog';
+import { jsonReply as reply } from './reply';
+import { settingsPatchSchema } from './settings';
+import { insertTransaction, type NewTransaction } from './transactions';
+import { findUserByEmail, insertUser, isEmailAddress, normaliseEmail, userNameTaken } from './users';
+
+const nairaInput = z
+  .union([z.string(), z.number()])
+  .refine((value) => parseNaira(String(value)) !== null, 'a naira amount such as "5000.00"')
+  .transform((value) => parseNaira(String(value)) ?? 0);
+
+const positiveNairaInput = nairaInput.refine((kobo) => kobo > 0, 'a positive amount');
+
+const newUserSchema = z
+  .object({
+    email: z.string().refine((e) => isEmailAddress(normaliseEmail(e)), 'an e-mail address'),
+    password: z.string().min(1),
+    fullName: z.string().trim().min(1),
+    userName: z.string().trim().min(1).optional(),
+    mobile: z.string().optional(),
+    accountBalance: nairaInput.optional(),
+    accountNumber: z.string().regex(/^(\d{10})?$/, 'ten digits or empty').optional(),
+    accountName: z.string().optional(),
+    pinCode: z.string().regex(/^(\d{4})?$/, 'four digits or empty').optional(),
+    disabled: z.boolean().optional(),
+  })
+  .strict();
+
+const yesNo = z.enum(['yes', 'no']);
+const recordSchema = z
+  .object({
+    inwardsOutwards: z.string().min(1),
+    amount: positiveNairaInput,
+    narration: z.string(),
+    date: z.union([z.string(), z.number()]).optional(),
+    paymentReference: z.string().optional(),
+    creditedAccountNumber: z.string().optional(),
+    creditedAccountName: z.string().optional(),
+    debitedAccountNumber: z.string().optional(),
+    debitedAccountName: z.string().optional(),
+    balanceAfterTransaction: nairaInput.optional(),
+    isItForVirtualCard: yesNo.optional(),
+    isItForSavings: yesNo.optional(),
+    isItForVtu: yesNo.optional(),
+  })
+  .strict();
+
+const transactionsSchema = z.union([
+  z.object({ email: z.string(), records: z.array(recordSchema).min(1).max(100_000) }).strict(),
+  z.object({ email: z.string(), count: z.number().int().min(1).max(100_000) }).strict(),
+]);
+
+const SAMPLE_INWARDS = ['Transfer from Adaeze Okafor', 'Salary for the month', 'Refund from Konga'];
+const SAMPLE_OUTWARDS = [
+  'Airtime purchase MTN 08031234567',
+  'Transfer to Emeka Nwosu - rent contribution',
+  'DStv Compact subscription',
+  'Ikeja Electric prepaid token',
+];
+
+async function readJson(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function invalid(error: z.ZodError | string): Response {
+  const message = typeof error === 'string' ? error : z.prettifyError(error);
+  return reply({ error: message }, 400);
+}
+
+function parseDate(value: string | number | undefined, fallback: number): number | null {
+  if (value === undefined) return fallback;
+  const ms = typeof value === 'number' ? value : Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
+  const dev = new Hono();
+  const { db, mailer, settings, now } = ctx;
+
+  dev.get('/mail', (c) => {
+    const mail = mailer.latestTo(c.req.query('to') ?? '');
+    return mail ? reply({ code: mail.code }) : reply({ error: 'No mail to that address' }, 404);
+  });
+
+  dev.get('/settings', () => reply(settings.get()));
+  dev.post('/settings', async (c) => {
+    const patch = settingsPatchSchema.safeParse(await readJson(c));
+    return patch.success ? reply(settings.update(patch.data)) : invalid(patch.error);
+  });
+
+  dev.post('/users', async (c) => {
+    const parsed = newUserSchema.safeParse(await readJson(c));
+    if (!parsed.success) return invalid(parsed.error);
+    const u = parsed.data;
+    const email = normaliseEmail(u.email);
+    const userName = u.userName ?? email;
+    const passwordHash = await hashPassword(u.password);
+    const userId = db.transaction((): number | string => {
+      if (findUserByEmail(db, email)) return 'Email already exists';
+      if (userNameTaken(db, userName)) return 'Username already exists';
+      return insertUser(db, {
+        email,
+        passwordHash,
+        fullName: u.fullName,
+        userName,
+        mobile: u.mobile,
+        balanceKobo: u.accountBalance ?? parseNaira(settings.get().startingBalance) ?? 0,
+        accountNumber: u.accountNumber,
+        accountName: u.accountName ?? (u.accountNumber ? u.fullName : ''),
+        pinCode: u.pinCode,
+        verified: true,
+        disabled: u.disabled,
+        createdAt: now(),
+      });
+    })();
+    return typeof userId === 'string' ? reply({ error: userId }, 409) : reply({ userId: String(userId) });
+  });
+
+  dev.post('/transactions', async (c) => {
+    const parsed = transactionsSchema.safeParse(await readJson(c));
+    if (!parsed.success) return invalid(parsed.error);
+    const user = findUserByEmail(db, parsed.data.email);
+    if (!user) return reply({ error: 'No user with that address' }, 404);
+    const start = now();
+    const rows: NewTransaction[] = [];
+    if ('records' in parsed.data) {
+      for (const [i, r] of parsed.data.records.entries()) {
+        // Given records are newest first: each one a minute before the previous.
+        const createdAt = parseDate(r.date, start - i * 60_000);
+        if (createdAt === null) return invalid(`records[${i}].date is not a date`);
+        rows.push({
+          userId: user.id,
+          inwardsOutwards: r.inwardsOutwards,
+          narration: r.narration,
+          amountKobo: r.amount,
+          createdAt,
+          paymentReference: r.paymentReference,
+          creditedAccountNumber: r.creditedAccountNumber,
+          creditedAccountName: r.creditedAccountName,
+          debitedAccountNumber: r.debitedAccountNumber,
+          debitedAccountName: r.debitedAccountName,
+          balanceAfterKobo: r.balanceAfterTransaction ?? user.balance_kobo,
+          isItForVirtualCard: r.isItForVirtualCard === 'yes',
+          isItForSavings: r.isItForSavings === 'yes',
+          isItForVtu: r.isItForVtu === 'yes',
+        });
+      }
+    } else {
+      for (let i = 0; i < parsed.data.count; i += 1) {
+        const inwards = i % 3 === 0;
+        rows.push({
+          userId: user.id,
+          inwardsOutwards: inwards ? 'Inwards' : 'Outwards',
+          narration: `${inwards ? SAMPLE_INWARDS[i % 3] : SAMPLE_OUTWARDS[i % 4]} #${parsed.data.count - i}`,
+          amountKobo: (1 + (i % 50)) * 50_000,
+          createdAt: start - i * 60_000,
+          creditedAccountNumber: inwards ? user.account_number : '0123456789',
+          creditedAccountName: inwards ? user.account_name : 'Emeka Nwosu',
+          debitedAccountNumber: inwards ? '0123456789' : user.account_number,
+          debitedAccountName: inwards ? 'Adaeze Okafor' : user.account_name,
+          balanceAfterKobo: user.balance_kobo,
+        });
+      }
+    }
+    db.transaction(() => rows.forEach((row) => insertTransaction(db, row)))();
+    return reply({ inserted: rows.length });
+  });
+
+  dev.get('/requests', () => reply(requestLog.list()));
+  dev.delete('/requests', () => {
+    requestLog.clear();
+    return reply({ cleared: true });
+  });
+
+  dev.post('/reset', () => {
+    clearUserData(db);
+    mailer.clear();
+    requestLog.clear();
+    return reply({ reset: true, settings: settings.reset() });
+  });
+
+  return dev;
+}
+

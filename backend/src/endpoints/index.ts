@@ -1,0 +1,13 @@
+// Every endpoint the app calls, by its path after /api/.
+import type { Endpoint } from '../context';
+import { accountEndpoints } from './account';
+import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { signInEndpoints } from './signIn';
+import { statusEndpoints } from './status';
+
+export const endpoints: Readonly<Record<string, Endpoint>> = {
+  ...statusEndpoints,
+  ...signInEndpoints,
+  ...passwordRecoveryEndpoints,
+  ...accountEndpoints,
+};

@@ -1,0 +1,71 @@
+// Reference lists the stand-in starts with. Prices are in kobo.
+
+export const banks: ReadonlyArray<{ code: string; name: string }> = [
+  { code: '044', name: 'Access Bank' },
+  { code: '023', name: 'Citibank Nigeria' },
+  { code: '050', name: 'Ecobank Nigeria' },
+  { code: '070', name: 'Fidelity Bank' },
+  { code: '011', name: 'First Bank of Nigeria' },
+  { code: '214', name: 'First City Monument Bank' },
+  { code: '058', name: 'Guaranty Trust Bank' },
+  { code: '030', name: 'Heritage Bank' },
+  { code: '082', name: 'Keystone Bank' },
+  { code: '50211', name: 'Kuda Microfinance Bank' },
+  { code: '50515', name: 'Moniepoint Microfinance Bank' },
+  { code: '999992', name: 'OPay Digital Services' },
+  { code: '999991', name: 'PalmPay' },
+  { code: '076', name: 'Polaris Bank' },
+  { code: '221', name: 'Stanbic IBTC Bank' },
+  { code: '232', name: 'Sterling Bank' },
+  { code: '090999', name: 'Stillport Microfinance Bank' },
+  { code: '032', name: 'Union Bank of Nigeria' },
+  { code: '033', name: 'United Bank for Africa' },
+  { code: '035', name: 'Wema Bank' },
+  { code: '057', name: 'Zenith Bank' },
+];
+
+export const dataPlans: ReadonlyArray<{
+  networkId: string;
+  operator: string;
+  variationId: string;
+  product: string;
+  amountKobo: number;
+}> = [
+  { networkId: 'mtn', operator: 'MTN', variationId: 'mtn-1gb-1d', product: 'MTN 1GB - 1 Day', amountKobo: 35_000 },
+  { networkId: 'mtn', operator: 'MTN', variationId: 'mtn-2gb-30d', product: 'MTN 2GB - 30 Days', amountKobo: 150_000 },
+  { networkId: 'mtn', operator: 'MTN', variationId: 'mtn-10gb-30d', product: 'MTN 10GB - 30 Days', amountKobo: 450_000 },
+  { networkId: 'airtel', operator: 'Airtel', variationId: 'airtel-1.5gb-30d', product: 'Airtel 1.5GB - 30 Days', amountKobo: 120_000 },
+  { networkId: 'airtel', operator: 'Airtel', variationId: 'airtel-6gb-30d', product: 'Airtel 6GB - 30 Days', amountKobo: 300_000 },
+  { networkId: 'glo', operator: 'Glo', variationId: 'glo-2.5gb-30d', product: 'Glo 2.5GB - 30 Days', amountKobo: 100_000 },
+  { networkId: 'glo', operator: 'Glo', variationId: 'glo-10gb-30d', product: 'Glo 10GB - 30 Days', amountKobo: 300_000 },
+  { networkId: 'etisalat', operator: '9mobile', variationId: '9mobile-1.5gb-30d', product: '9mobile 1.5GB - 30 Days', amountKobo: 120_000 },
+  { networkId: 'etisalat', operator: '9mobile', variationId: '9mobile-4.5gb-30d', product: '9mobile 4.5GB - 30 Days', amountKobo: 250_000 },
+];
+
+export const cablePackages: ReadonlyArray<{
+  serviceId: string;
+  operator: string;
+  variationId: string;
+  product: string;
+  amountKobo: number;
+}> = [
+  { serviceId: 'dstv', operator: 'DStv', variationId: 'dstv-padi', product: 'DStv Padi - 1 Month', amountKobo: 360_000 },
+  { serviceId: 'dstv', operator: 'DStv', variationId: 'dstv-yanga', product: 'DStv Yanga - 1 Month', amountKobo: 510_000 },
+  { serviceId: 'dstv', operator: 'DStv', variationId: 'dstv-compact', product: 'DStv Compact - 1 Month', amountKobo: 1_575_000 },
+  { serviceId: 'gotv', operator: 'GOtv', variationId: 'gotv-smallie', product: 'GOtv Smallie - 1 Month', amountKobo: 170_000 },
+  { serviceId: 'gotv', operator: 'GOtv', variationId: 'gotv-jolli', product: 'GOtv Jolli - 1 Month', amountKobo: 580_000 },
+  { serviceId: 'gotv', operator: 'GOtv', variationId: 'gotv-max', product: 'GOtv Max - 1 Month', amountKobo: 850_000 },
+  { serviceId: 'startimes', operator: 'StarTimes', variationId: 'startimes-nova', product: 'StarTimes Nova - 1 Month', amountKobo: 190_000 },
+  { serviceId: 'startimes', operator: 'StarTimes', variationId: 'startimes-basic', product: 'StarTimes Basic - 1 Month', amountKobo: 370_000 },
+];
+
+export const electricityCompanies: ReadonlyArray<{ serviceId: string; name: string }> = [
+  { serviceId: 'abuja-electric', name: 'Abuja Electricity Distribution Company (AEDC)' },
+  { serviceId: 'eko-electric', name: 'Eko Electricity Distribution Company (EKEDC)' },
+  { serviceId: 'ibadan-electric', name: 'Ibadan Electricity Distribution Company (IBEDC)' },
+  { serviceId: 'ikeja-electric', name: 'Ikeja Electricity Distribution Company (IKEDC)' },
+  { serviceId: 'jos-electric', name: 'Jos Electricity Distribution PLC (JEDplc)' },
+  { serviceId: 'kaduna-electric', name: 'Kaduna Electricity Distribution Company (KAEDCO)' },
+  { serviceId: 'kano-electric', name: 'Kano Electricity Distribution Company (KEDCO)' },
+  { serviceId: 'portharcourt-electric', name: 'Port Harcourt Electricity Distribution Company (PHED)' },
+];

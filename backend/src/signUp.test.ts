@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_FAILED_ATTEMPTS } from './oneTimeCodes';
+import { MINUTE, makeTestApp } from './testApp';
+import type { UserRow } from './users';
+
+type Form = Array<[string, string]>;
+
+function signUpForm(overrides: Record<string, string> = {}): Form {
+  const values: Record<string, string> = {
+    fullName: 'Ada Obi',
+    phoneNumber: '+2348031234567',
+    referral: '',
+    userName: 'adaobi',
+    email: 'ada@example.ng',
+    password: 'secret-1',
+    ...overrides,
+  };
+  return [
+    ['signUp', 'yes'],
+    ...(['fullName', 'phoneNumber', 'referral', 'userName', 'email', 'password'] as const).map(
+      (name): [string, string] => [name, values[name]],
+    ),
+  ];
+}
+
+const verify = (email: string, code: string): Form => [
+  ['userEmail', email],
+  ['otpCode', code],
+];
+
+describe('signUp.php', () => {
+  it('creates an unverified user with the starting balance and mails a six-digit code', async () => {
+    const t = makeTestApp({ settings: { startingBalance: '2500.00' } });
+    const reply = await t.post('signUp.php', signUpForm({ email: ' Ada@Example.NG' }));
+    expect(reply.body).toBe('success');
+    const user = t.db.prepare('SELECT * FROM users').get() as UserRow;
+    expect(user).toMatchObject({ email: 'ada@example.ng', verified: 0, balance_kobo: 250_000, user_name: 'adaobi' });
+    expect(t.mailer.sent).toHaveLength(1);
+    expect(t.mailer.sent[0]).toMatchObject({ to: 'ada@example.ng' });
+    expect(t.mailer.sent[0].code).toMatch(/^\d{6}$/);
+  });
+
+  it.each([
+    ['a blank full name', { fullName: '   ' }, 'Please enter your name'],
+    ['a blank user name', { userName: ' ' }, 'Please enter your username'],
+    ['a malformed address', { email: 'ada@example' }, 'Please enter a valid email address'],
+    ['a blank password', { password: '   ' }, 'Please enter a valid password'],
+  ])('refuses %s', async (_case, overrides, expected) => {
+    const t = makeTestApp();
+    expect((await t.post('signUp.php', signUpForm(overrides))).body).toBe(expected);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(t.mailer.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address already registered', { userName: 'someoneelse', email: 'ADA@example.ng' }, 'Email already exists'],
+    ['a user name already taken', { userName: 'AdaObi', email: 'other@example.ng' }, 'Username already exists'],
+  ])('refuses %s', async (_case, overrides, expected) => {
+    const t = makeTestApp();
+    await t.addUser({ userName: 'adaobi' });
+    expect((await t.post('signUp.php', signUpForm(overrides))).body).toBe(expected);
+    expect(t.mailer.sent).toHaveLength(0);
+  });
+
+  it('lets an address that never confirmed sign up again, replacing the old code', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    const firstCode = t.latestCode('ada@example.ng');
+    expect((await t.post('signUp.php', signUpForm({ fullName: 'Ada N. Obi' }))).body).toBe('success');
+    const secondCode = t.latestCode('ada@example.ng');
+    const live = t.db.prepare('SELECT code FROM one_time_codes WHERE used_at IS NULL').all();
+    expect(live).toEqual([{ code: secondCode }]);
+    expect(t.mailer.sent.map((m) => m.code)).toEqual([firstCode, secondCode]);
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', secondCode));
+    expect(reply.body).toMatchObject({ fullName: 'Ada N. Obi' });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+  });
+});
+
+describe('otpVerification.php', () => {
+  it('accepts the mailed code once, marks the user verified and answers with the short record', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    const code = t.latestCode('ada@example.ng');
+
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', code));
+    expect(reply.body).toEqual({
+      fullName: 'Ada Obi',
+      userId: '1',
+      mobile: '+2348031234567',
+      userImagePath: '',
+      doIhaveImg: '',
+    });
+    expect(t.db.prepare('SELECT verified FROM users').get()).toEqual({ verified: 1 });
+    expect((await t.post('otpVerification.php', verify('ada@example.ng', code))).body).toBe('Wrong otp');
+  });
+
+  it.each([
+    ['a wrong code', (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0'), 0],
+    ['three of its digits', (code: string) => code.slice(0, 3), 0],
+    ['the code after ten minutes', (code: string) => code, 10 * MINUTE],
+  ])('answers %s with "Wrong otp"', async (_case, typed, wait) => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    t.advance(wait);
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', typed(t.latestCode('ada@example.ng'))));
+    expect(reply.body).toBe('Wrong otp');
+    expect(t.db.prepare('SELECT verified FROM users').get()).toEqual({ verified: 0 });
+  });
+
+  it('still takes the code just before it expires', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    t.advance(10 * MINUTE - 1);
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', t.latestCode('ada@example.ng')));
+    expect(reply.body).toMatchObject({ userId: '1' });
+  });
+
+  it('burns the code after repeated wrong guesses', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    const code = t.latestCode('ada@example.ng');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i += 1) {
+      await t.post('otpVerification.php', verify('ada@example.ng', wrong));
+    }
+    expect((await t.post('otpVerification.php', verify('ada@example.ng', code))).body).toBe('Wrong otp');
+  });
+
+  it('does not take a code mailed for password recovery', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    await t.addUser({ email: 'bola@example.ng', userName: 'bola' });
+    await t.post('forgotPassword.php', [
+      ['beginForgotPassword', 'yes'],
+      ['email', 'bola@example.ng'],
+    ]);
+    const resetCode = t.latestCode('bola@example.ng');
+    expect((await t.post('otpVerification.php', verify('bola@example.ng', resetCode))).body).toBe('Wrong otp');
+  });
+});
