@@ -1,0 +1,105 @@
+// The root view: the size scaler, the theme under the one ThemeController, the navigator with
+// "/LoaderPage" first, the snack bar queue, and the inactivity lock. The lock counts from the
+// time of the pause (a background WebView stops timers) and locks on resume once five minutes
+// have passed, or at once when the timer does run.
+import { useEffect, useState, type ReactNode } from 'react';
+import { SizeScaler } from './platform/sizeScaler';
+import { NavigatorHost } from './platform/NavigatorHost';
+import { navigator } from './platform/navigator';
+import { onLifecycleChange, type LifecycleState } from './platform/lifecycle';
+import { setBackKeyHandler } from './platform/backKey';
+import { exitApp, hasExited, onExit } from './platform/exitApp';
+import { debugLog } from './platform/debugLog';
+import { RoutesPath } from './res/constant/app_routes_path';
+import { ThemeController, useThemeController } from './res/theme/ThemeController';
+import { themeStyle } from './res/theme/AppTheme';
+import { useObservable } from './platform/stateKit';
+import { SnackbarHost } from './view/snackbar/SnackbarService';
+import './MyApp.css';
+
+export const INITIAL_ROUTE = '/LoaderPage';
+export const LOCK_ROUTE = '/PinCodeLocker';
+
+export class _MyAppState {
+  inactivityTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly inactivityDuration = 5 * 60 * 1000;
+  private pausedAt: number | null = null;
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (state === 'resumed') {
+      const due = this.pausedAt !== null && Date.now() - this.pausedAt >= this.inactivityDuration;
+      this._cancelTimer();
+      debugLog('Resumed App: Canceled Timer for locking screen with access code');
+      if (due) this._handleLogout();
+    } else if (state === 'paused') {
+      this._resetTimer();
+      debugLog('Paused App: Resumed Timer for locking screen with access code');
+    }
+  }
+
+  _resetTimer(): void {
+    this._cancelTimer();
+    this.pausedAt = Date.now();
+    this.inactivityTimer = setTimeout(() => this._handleLogout(), this.inactivityDuration);
+  }
+
+  _cancelTimer(): void {
+    if (this.inactivityTimer !== null) clearTimeout(this.inactivityTimer);
+    this.inactivityTimer = null;
+  }
+
+  _handleLogout(): void {
+    debugLog('User logged out due to inactivity');
+    this._cancelTimer();
+    this.pausedAt = null;
+    navigator.pushNamed(LOCK_ROUTE);
+  }
+
+  dispose(): void {
+    this._cancelTimer();
+  }
+}
+
+function ThemedFrame({ children }: { children: ReactNode }) {
+  const theme: ThemeController = useThemeController();
+  const dark = useObservable(theme.isDarkMode);
+  return (
+    <div className={`app-theme ${dark ? 'theme-dark' : 'theme-light'}`} style={themeStyle(dark)}>
+      {children}
+    </div>
+  );
+}
+
+export function MyApp() {
+  const [closed, setClosed] = useState(hasExited());
+
+  useEffect(() => {
+    const state = new _MyAppState();
+    navigator.setResolver((name, args) => RoutesPath.resolve(name, args));
+    navigator.setExitHandler(exitApp);
+    setBackKeyHandler(() => navigator.handleBack());
+    if (navigator.stack.length === 0) navigator.pushNamed(INITIAL_ROUTE);
+    const stopLifecycle = onLifecycleChange((s) => state.didChangeAppLifecycleState(s));
+    const stopExit = onExit(() => setClosed(true));
+    return () => {
+      stopLifecycle();
+      stopExit();
+      state.dispose();
+    };
+  }, []);
+
+  return (
+    <div className="app-stage">
+      <div className="app-frame" data-testid="app-frame">
+        {closed ? null : (
+          <SizeScaler>
+            <ThemedFrame>
+              <NavigatorHost />
+              <SnackbarHost />
+            </ThemedFrame>
+          </SizeScaler>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+// The user record and settings over the preferences store. A whole user data reply is checked
+// before any key is written, so one reply is never half stored. The access code lives only in
+// the encrypted credential store.
+import { z } from 'zod';
+import { getPreferences, type PreferencesStore } from '../platform/preferences';
+import { credentialStore } from '../platform/credentialStore';
+import { FormatError } from '../platform/backendCall';
+
+export const PrefKeys = {
+  userId: 'loggedInUserId',
+  email: 'loggedInUserEmail',
+  fullName: 'loggedInUserFullName',
+  mobile: 'loggedInUserMobile',
+  picture: 'loggedInUserPicture',
+  doIhaveImg: 'loggedInUserDoIhaveImg',
+  referralEarned: 'loggedInUserReferralEarned',
+  accountBalance: 'loggedInUserAccountBalance',
+  accountNumber: 'loggedInUserAccountNumber',
+  accountName: 'loggedInUserAccountName',
+  deviceToken: 'deviceToken',
+  balanceVisibility: 'balanceVisibility',
+  billListArray: 'billListArray',
+  betBillListArray: 'betBillListArray',
+  darkMode: 'dark Mode',
+  pinCode: 'pinCode',
+} as const;
+
+/** No stored access code; matches no typed code (a typed code is four digits). */
+export const NO_PIN = 'empty';
+
+type FieldType = 'text' | 'flag';
+
+/** The user data reply's rows in the order both writers store them: field, key, type, writers. */
+const USER_DATA_ROWS: ReadonlyArray<readonly [field: string, key: string, type: FieldType, signIn: boolean, refresh: boolean]> = [
+  ['fullName', 'loggedInUserFullName', 'text', true, true],
+  ['userId', 'loggedInUserId', 'text', true, true],
+  ['mobile', 'loggedInUserMobile', 'text', true, true],
+  ['userImagePath', 'loggedInUserPicture', 'text', true, true],
+  ['doIhaveImg', 'loggedInUserDoIhaveImg', 'text', true, true],
+  ['', 'loggedInUserEmail', 'text', true, false],
+  ['referralEarned', 'loggedInUserReferralEarned', 'text', true, true],
+  ['accountBalance', 'loggedInUserAccountBalance', 'text', true, true],
+  ['accountNumber', 'loggedInUserAccountNumber', 'text', true, true],
+  ['accountName', 'loggedInUserAccountName', 'text', true, false],
+  ['nairaVirtualCardBalance', 'loggedInUserNairaVirtualCardBalance', 'text', true, true],
+  ['hasNairaVirtualCard', 'loggedInUserHasNairaVirtualCard', 'flag', true, true],
+  ['usdVirtualCardBalance', 'loggedInUserUSDVirtualCardBalance', 'text', true, true],
+  ['hasUSDVirtualCard', 'loggedInUserHasUSDVirtualCard', 'flag', true, true],
+  ['usdCardBrand', 'loggedInUserUSDCardBrand', 'text', true, true],
+  ['usdVirtualCardNumber', 'loggedInUserUSDVirtualCardNumber', 'text', true, true],
+  ['nairaVirtualCardNumber', 'loggedInUserNairaVirtualCardNumber', 'text', true, true],
+  ['exchangeRateBuyingAmount', 'exchangeRateBuyingAmount', 'text', true, true],
+  ['exchangeRateSellingAmount', 'exchangeRateSellingAmount', 'text', true, true],
+  ['threeMonthsPercentage', 'threeMonthsPercentage', 'text', true, true],
+  ['sixMonthsPercentage', 'sixMonthsPercentage', 'text', true, true],
+  ['oneYearPercentage', 'oneYearPercentage', 'text', true, true],
+  ['twoYearsPercentage', 'twoYearsPercentage', 'text', true, true],
+  ['threeYearsPercentage', 'threeYearsPercentage', 'text', true, true],
+  ['isSavingsOnOrOff', 'isSavingsOnOrOff', 'text', true, true],
+  ['hasActiveSavingsInvestment', 'loggedInUserHasActiveSavingsInvestment', 'flag', true, true],
+  ['investmentAmount', 'loggedInUserInvestmentAmount', 'text', true, true],
+  ['investmentPercentage', 'loggedInUserInvestmentPercentage', 'text', true, true],
+  ['investmentDuration', 'loggedInUserInvestmentDuration', 'text', true, true],
+  ['investmentStartDate', 'loggedInUserInvestmentStartDate', 'text', true, true],
+  ['investmentMaturityDate', 'loggedInUserInvestmentMaturityDate', 'text', true, true],
+];
+
+function schemaFor(writer: 'signIn' | 'refresh') {
+  const shape: Record<string, z.ZodString | z.ZodBoolean> = {};
+  for (const [field, , type, signIn, refresh] of USER_DATA_ROWS) {
+    if (!field || !(writer === 'signIn' ? signIn : refresh)) continue;
+    shape[field] = type === 'flag' ? z.boolean() : z.string();
+  }
+  if (writer === 'refresh') shape.pinCode = z.string();
+  return z.object(shape);
+}
+
+const signInSchema = schemaFor('signIn');
+const refreshSchema = schemaFor('refresh');
+const signUpSchema = z.object({ fullName: z.string(), userId: z.string(), mobile: z.string(), userImagePath: z.string(), doIhaveImg: z.string() });
+
+type UserData = Record<string, string | boolean>;
+
+/** Checks a reply whole; the error names the first bad field, never its value. */
+function check(schema: z.ZodType, reply: unknown): UserData {
+  const result = schema.safeParse(reply);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue?.path.join('.') || 'reply';
+    throw new FormatError(`Invalid user data: "${where}" ${issue?.code === 'invalid_type' ? 'has the wrong type or is missing' : 'is invalid'}`);
+  }
+  return result.data as UserData;
+}
+
+function write(store: PreferencesStore, key: string, value: string | boolean): void {
+  void (typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value));
+}
+
+export class PrefData {
+  static getInstance(): Promise<PreferencesStore> {
+    return getPreferences();
+  }
+
+  static async getDarkMode(): Promise<boolean> {
+    return (await getPreferences()).getBool(PrefKeys.darkMode) ?? false;
+  }
+
+  /** Sign-in: checks the reply, then stores its 31 values (the typed address at row 6), none awaited. */
+  static async storeSignInUserData(reply: unknown, typedEmail: string): Promise<void> {
+    const data = check(signInSchema, reply);
+    const store = await getPreferences();
+    for (const [field, key, , signIn] of USER_DATA_ROWS) {
+      if (signIn) write(store, key, field ? data[field] : typedEmail);
+    }
+  }
+
+  /** Dashboard refresh: checks the reply, stores its 29 plain values and waits for the access code. */
+  static async storeRefreshedUserData(reply: unknown): Promise<void> {
+    const data = check(refreshSchema, reply);
+    const store = await getPreferences();
+    for (const [field, key, , , refresh] of USER_DATA_ROWS) {
+      if (refresh) write(store, key, data[field]);
+    }
+    await PrefData.writePinCode(data.pinCode as string);
+  }
+
+  /** The record the sign-up code page stores from the code reply, then the sign-up address. */
+  static async storeSignUpRecord(reply: unknown, email: string): Promise<void> {
+    const data = check(signUpSchema, reply);
+    const store = await getPreferences();
+    write(store, PrefKeys.fullName, data.fullName);
+    write(store, PrefKeys.userId, data.userId);
+    write(store, PrefKeys.mobile, data.mobile);
+    write(store, PrefKeys.picture, data.userImagePath);
+    write(store, PrefKeys.doIhaveImg, data.doIhaveImg);
+    write(store, PrefKeys.email, email);
+  }
+
+  /** The stored access code, or "empty". Carries a code an earlier build left in the plain store. */
+  static async readPinCode(): Promise<string> {
+    const store = await getPreferences();
+    const secure = credentialStore();
+    const legacy = store.getString(PrefKeys.pinCode);
+    if (legacy !== undefined) {
+      await secure.write(PrefKeys.pinCode, legacy);
+      await store.remove(PrefKeys.pinCode);
+    }
+    return (await secure.read(PrefKeys.pinCode)) ?? NO_PIN;
+  }
+
+  static async writePinCode(code: string): Promise<void> {
+    await credentialStore().write(PrefKeys.pinCode, code);
+  }
+
+  /** Clears every key and the access code; rejects when either could not be cleared. */
+  static async clearUserRecord(): Promise<void> {
+    const store = await getPreferences();
+    await Promise.all([store.clear(), credentialStore().delete(PrefKeys.pinCode)]);
+  }
+}
+
+/** Does `typed` unlock against `stored`? "empty" (no code) and an empty entry match nothing. */
+export function pinMatches(typed: string, stored: string): boolean {
+  return typed.length > 0 && stored !== NO_PIN && stored.length > 0 && typed === stored;
+}

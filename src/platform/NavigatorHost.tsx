@@ -1,0 +1,95 @@
+// Draws the navigator's stack: every entry stays mounted (pages keep their state), a page fully
+// covered by an entered page above it is kept but not painted, dialogs and sheets sit over a
+// barrier, and the kit's own floating message stands at the bottom.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
+import './navigator.css';
+
+const EntryContext = createContext<Entry | null>(null);
+
+/** The stack entry of the page (or dialog) that renders the caller. */
+export function usePageEntry(): Entry | null {
+  return useContext(EntryContext);
+}
+
+/** Runs `handler` instead of the ordinary pop when back is pressed while this entry is on top. */
+export function useBackHandler(handler: () => void): void {
+  const entry = usePageEntry();
+  useEffect(() => {
+    if (!entry) return;
+    entry.onBack = handler;
+    return () => {
+      if (entry.onBack === handler) entry.onBack = null;
+    };
+  }, [entry, handler]);
+}
+
+const DEFAULT_MS = 300;
+
+function Layer({ entry, hidden, onEntered, nav }: { entry: Entry; hidden: boolean; onEntered: (id: number) => void; nav: Navigator }) {
+  useEffect(() => {
+    const ms = entry.transition === 'slide' ? TRANSITION_MS : entry.transition === 'default' ? DEFAULT_MS : 0;
+    const t = setTimeout(() => onEntered(entry.id), ms);
+    return () => clearTimeout(t);
+  }, [entry, onEntered]);
+
+  let content: ReactNode = entry.build();
+  if (entry.kind === 'dialog' || entry.kind === 'sheet') {
+    content = (
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.barrierDismissible) nav.remove(entry);
+        }}
+      >
+        <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog">
+          {content}
+        </div>
+      </div>
+    );
+  }
+  const motion = entry.leaving
+    ? `nav-${entry.transition}-out`
+    : `nav-${entry.transition}-in`;
+  return (
+    <EntryContext.Provider value={entry}>
+      <div
+        className={`nav-layer nav-${entry.kind} ${motion}`}
+        data-route={entry.name ?? ''}
+        aria-hidden={hidden || undefined}
+        style={hidden ? { visibility: 'hidden' } : undefined}
+      >
+        {content}
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
+  const floating = useSyncExternalStore(nav.subscribe, () => nav.floatingMessage, () => nav.floatingMessage);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
+  const onEntered = (id: number) =>
+    setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id)));
+
+  // A page is covered when a page above it has finished entering and is not leaving.
+  let coveredBelow = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page' && !e.leaving && entered.has(e.id)) coveredBelow = i;
+  });
+
+  return (
+    <div className="nav-host">
+      {entries.map((e, i) => (
+        <Layer key={e.id} entry={e} nav={nav} hidden={i < coveredBelow} onEntered={onEntered} />
+      ))}
+      {floating && (
+        <div className="nav-floating" role="alert" style={{ background: floating.background }} key={floating.id}>
+          <div className="nav-floating-title">{floating.title}</div>
+          <div className="nav-floating-text">{floating.message}</div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+// A page's state object: named fields and operations, rebuilt through `setState`, with a
+// `mounted` flag so that a reply arriving after the page is gone touches nothing on screen.
+import { useEffect, useReducer, useRef } from 'react';
+
+export abstract class PageState {
+  mounted = false;
+  private rebuild: (() => void) | null = null;
+
+  /** Applies `change` and rebuilds the page while it is shown. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.rebuild?.();
+  }
+
+  initState(): void {}
+  dispose(): void {}
+
+  /** @internal used by usePageState */
+  attach(rebuild: () => void): void {
+    this.rebuild = rebuild;
+    this.mounted = true;
+  }
+
+  /** @internal */
+  detach(): void {
+    this.mounted = false;
+    this.rebuild = null;
+  }
+}
+
+/** Makes the page's state once, runs initState after the first paint and dispose on unmount. */
+export function usePageState<S extends PageState>(make: () => S): S {
+  const ref = useRef<S | null>(null);
+  if (ref.current === null) ref.current = make();
+  const state = ref.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(rebuild);
+    state.initState();
+    return () => {
+      state.detach();
+      state.dispose();
+    };
+  }, [state]);
+  return state;
+}

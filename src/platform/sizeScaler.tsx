@@ -1,0 +1,57 @@
+// Scales design units of the 428 by 926 design screen to the app frame: widths by the width
+// factor, heights by the height factor (heights below 700 count as 700), text and radii by the
+// smaller of the two. The factors are CSS variables, so sizes follow a resize without a rebuild.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export const DESIGN_WIDTH = 428;
+export const DESIGN_HEIGHT = 926;
+const MIN_HEIGHT = 700;
+
+export interface ScaleFactors {
+  width: number;
+  height: number;
+  text: number;
+}
+
+export function scaleFactors(frameWidth: number, frameHeight: number): ScaleFactors {
+  const width = frameWidth / DESIGN_WIDTH;
+  const height = Math.max(frameHeight, MIN_HEIGHT) / DESIGN_HEIGHT;
+  return { width, height, text: Math.min(width, height) };
+}
+
+/** Scaled width. */
+export const w = (n: number): string => `calc(${n}px * var(--sw, 1))`;
+/** Scaled height. */
+export const h = (n: number): string => `calc(${n}px * var(--sh, 1))`;
+/** Scaled font size. */
+export const sp = (n: number): string => `calc(${n}px * var(--st, 1))`;
+/** Scaled radius. */
+export const r = (n: number): string => `calc(${n}px * var(--st, 1))`;
+
+/** Shows `children` once the frame's size is known; until then an empty box. */
+export function SizeScaler({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [known, setKnown] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const apply = () => {
+      const box = el.getBoundingClientRect();
+      const f = scaleFactors(box.width || DESIGN_WIDTH, box.height || DESIGN_HEIGHT);
+      el.style.setProperty('--sw', String(f.width));
+      el.style.setProperty('--sh', String(f.height));
+      el.style.setProperty('--st', String(f.text));
+      setKnown(true);
+    };
+    apply();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(apply);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="size-scaler" style={{ position: 'absolute', inset: 0 }}>
+      {known ? children : null}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+// The route table: every page under "/" + its class name. A page lives in
+// src/view/**/<ClassName>.tsx and exports a component of that name; it is loaded on demand, so
+// the first page carries no other page's code. A name whose page is not in the app opens nothing.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { RouteSpec } from '../../platform/navigator';
+
+type PageModule = Record<string, unknown>;
+
+const pageFiles = import.meta.glob<PageModule>(['../../view/**/*.tsx', '!../../view/**/*.test.tsx']);
+
+function classNameOf(file: string): string {
+  return file.slice(file.lastIndexOf('/') + 1, -'.tsx'.length);
+}
+
+const loaders = new Map<string, () => Promise<PageModule>>();
+for (const [file, load] of Object.entries(pageFiles)) loaders.set(classNameOf(file), load);
+
+/** The 91 names served with the slide transition, in their fixed order. */
+const factoryNames: readonly string[] = [
+  '/LogInPage', '/OnBoardingPage', '/SignUpPage', '/ForgotPasswordPage', '/VerificationPage', '/ResetPasswordPage',
+  '/PassSuccessPage', '/OtpVerificationPage', '/NoNetworkConnection', '/PinCodeLocker', '/SetUpPinCodePage',
+  '/ConfirmPinCodePage', '/ForgotPinCodePage', '/LoaderPage', '/AppMaintenancePage',
+  '/BottomBarPage', '/CategoriesPage', '/TermsAndConditionPage', '/MyCardsPage', '/HelpPage', '/LogoutPage',
+  '/MyProfilePage', '/EditProfilePage', '/AddNewCardPage', '/ChangePasswordPage', '/ReferralAndEarningsPage',
+  '/ShareReferralCodePage', '/ReferralsPage', '/NotificationDetailPage', '/NotificationPage', '/EarningsPage',
+  '/SupportPage', '/LiveChat',
+  '/RechargePage', '/PurchaseDataPage', '/PurchaseCablePage', '/RechargeSuccessPage', '/MaharashtraElectricityPage',
+  '/BrowseDataPage', '/DataSuccessPage', '/CableSuccessPage', '/BrowseCablePackagePage',
+  '/ElectricityBillPaymentPage', '/ElectricityPaymentSuccessPage', '/BetCategoriesPage', '/FundBetAccountPage',
+  '/BetPaymentSuccessPage',
+  '/BvnVerifyPage', '/OtpForBankCreationPage', '/BankCreationSuccessPage', '/NairaBankAccountPage',
+  '/LocalTransferPage', '/LocalTransferSuccessPage', '/ActivitiesPage', '/VtuTransactionPage',
+  '/BaseNairaTransactionPage', '/BaseNairaTransactionDetailPage', '/SavingsPage', '/InitiateSavingsPage',
+  '/SavingsInvestmentsPage', '/VtuTransactionDetailPage',
+  '/VirtualCardPage', '/AddNairaCardPage', '/AddingNairaVirtualCardSuccessPage', '/AddUSDCardPage',
+  '/AddingUSDVirtualCardSuccessPage', '/FundNairaVirtualCardPage', '/FundUSDVirtualCardPage',
+  '/VirtualNairaCardTransactionPage', '/VirtualNairaCardTransactionDetailPage', '/VirtualUSDCardTransactionPage',
+  '/VirtualUSDCardTransactionDetailPage', '/WithdrawFromNairaVirtualCardPage', '/WithdrawFromUSDVirtualCardPage',
+  '/WithdrawNavigatorButtonsPage',
+  '/PackageDetailPage', '/PaymentPage', '/PaymentSuccessPage', '/MovieTicketBookingPage', '/MovieDetailPage',
+  '/SelectSeatPage', '/PaymentDetailPage', '/RecieptPage', '/BookingSuccessPage', '/SearchFlightPage',
+  '/FlightDetailPage', '/FlightSelectSeatPage', '/FlightPaymentDetail', '/FlightBookingDetailPage',
+  '/FlightTicketPage', '/ComingSoonPage',
+];
+
+const LOCK_ROUTE = '/PinCodeLocker';
+
+// Components already loaded are drawn directly, without a suspended first frame.
+const loaded = new Map<string, ComponentType>();
+const lazyPages = new Map<string, ComponentType>();
+
+function pageComponent(className: string): ComponentType | null {
+  const ready = loaded.get(className);
+  if (ready) return ready;
+  const load = loaders.get(className);
+  if (!load) return null;
+  let page = lazyPages.get(className);
+  if (!page) {
+    page = lazy(async () => {
+      const component = await loadPage(className);
+      if (!component) throw new Error(`The page ${className} does not export ${className}`);
+      return { default: component };
+    });
+    lazyPages.set(className, page);
+  }
+  return page;
+}
+
+async function loadPage(className: string): Promise<ComponentType | null> {
+  const known = loaded.get(className);
+  if (known) return known;
+  const load = loaders.get(className);
+  if (!load) return null;
+  const component = (await load())[className] as ComponentType | undefined;
+  if (component) loaded.set(className, component);
+  return component ?? null;
+}
+
+function buildOf(component: ComponentType): () => ReturnType<typeof createElement> {
+  return () => createElement(Suspense, { fallback: null }, createElement(component));
+}
+
+export class RoutesPath {
+  private static map: Map<string, () => ReturnType<typeof createElement>> | null = null;
+
+  /** The map the app object looks in first: only "/SplashPage", with the default transition. */
+  static get routes(): Map<string, () => ReturnType<typeof createElement>> {
+    if (!RoutesPath.map) {
+      RoutesPath.map = new Map();
+      const splash = pageComponent('SplashPage');
+      if (splash) RoutesPath.map.set('/SplashPage', buildOf(splash));
+    }
+    return RoutesPath.map;
+  }
+
+  /** The other names, compared exactly (case-sensitive), each served by `getPage`. */
+  static routesFactory(settings: { name: string; arguments?: unknown }): RouteSpec | null {
+    const name = factoryNames.find((n) => n === settings.name);
+    if (!name) return null;
+    const page = pageComponent(name.slice(1));
+    return page ? RoutesPath.getPage(page, settings) : null;
+  }
+
+  /** The slide-in route around `page`, keeping the settings' name and arguments. */
+  static getPage(page: ComponentType, settings: { name: string; arguments?: unknown }): RouteSpec {
+    return { name: settings.name, arguments: settings.arguments, build: buildOf(page), transition: 'slide', lock: settings.name === LOCK_ROUTE };
+  }
+
+  /** Resolves a pushed name: the map first, then the factory. */
+  static resolve(name: string, args?: unknown): RouteSpec | null {
+    const fromMap = RoutesPath.routes.get(name);
+    if (fromMap) return { name, arguments: args, build: fromMap, transition: 'default' };
+    return RoutesPath.routesFactory({ name, arguments: args });
+  }
+
+  /** Loads the pages behind `names` ahead of their first push (when the app is idle). */
+  static prefetch(names: readonly string[]): Promise<unknown> {
+    return Promise.all(names.map((n) => loadPage(n.replace(/^\//, '')).catch(() => null)));
+  }
+
+  static get names(): readonly string[] {
+    return ['/SplashPage', ...factoryNames];
+  }
+}
