@@ -1,0 +1,14 @@
+// A service tile of the categories page. Display data only: set once when made, never sent or stored.
+export class CategoriesModel {
+  /** Asset path. */
+  readonly image: string;
+  readonly title: string;
+  /** The route name a tap opens. */
+  readonly route: string;
+
+  constructor(image: string, title: string, route: string) {
+    this.image = image;
+    this.title = title;
+    this.route = route;
+  }
+}

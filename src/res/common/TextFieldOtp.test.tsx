@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TextController } from '../../platform/stateKit';
+import { TextFieldOtp } from './TextFieldOtp';
+
+describe('TextFieldOtp', () => {
+  it('draws six boxes and puts typed digits into the controller, one per box', async () => {
+    const controller = new TextController();
+    render(<TextFieldOtp controller={controller} />);
+    const input = screen.getByLabelText('Verification code');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(screen.getAllByTestId('otp-box')).toHaveLength(6);
+
+    await userEvent.type(input, '12a3');
+    expect(controller.text).toBe('123');
+    expect(screen.getAllByTestId('otp-box').map((b) => b.textContent)).toEqual(['1', '2', '3', '', '', '']);
+  });
+
+  it('keeps at most six digits, also from a paste', async () => {
+    const controller = new TextController();
+    render(<TextFieldOtp controller={controller} />);
+    const input = screen.getByLabelText('Verification code');
+    await userEvent.click(input);
+    await userEvent.paste('98 76-54321');
+    expect(controller.text).toBe('987654');
+    await userEvent.type(input, '{Backspace}');
+    expect(controller.text).toBe('98765');
+  });
+});

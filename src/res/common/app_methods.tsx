@@ -1,0 +1,240 @@
+// Helpers every page draws with: navigation by route name, texts, pictures, spacing, box
+// decorations, the app bar, and the list-entry animation.
+import type { CSSProperties, ReactNode } from 'react';
+import { navigator, type Entry } from '../../platform/navigator';
+import { h, w } from '../../platform/sizeScaler';
+import { useThemeController } from '../theme/ThemeController';
+import { APP_FONT_FAMILY, isFullyTransparent } from './colors';
+import './common.css';
+
+type Length = number | string;
+
+export interface AppTextOptions {
+  color?: string;
+  fontSize?: Length;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** Line height as a multiple of the font size. */
+  height?: number;
+  /** When given, used as it is (with the app's font); the other options are ignored. */
+  style?: CSSProperties;
+  textAlign?: CSSProperties['textAlign'];
+  /** Cuts the text after this many lines with an ellipsis. */
+  maxLines?: number;
+}
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface ImageOptions {
+  /** Tints the picture: its shape filled with this colour. */
+  color?: string;
+  fit?: ImageFit;
+  height?: Length;
+  width?: Length;
+  alt?: string;
+}
+
+export interface BoxDecorationOptions {
+  borderColor?: string;
+  /** CSS box-shadow values. */
+  shadows?: string | readonly string[];
+}
+
+export interface AppBarOptions {
+  background: string;
+  onBack: () => void;
+  title: ReactNode;
+}
+
+export interface NullAppBarOptions {
+  statusBarBrightness?: 'light' | 'dark';
+  statusBarIconBrightness?: 'light' | 'dark';
+}
+
+const MASK_SIZE: Record<ImageFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+function lineClamp(maxLines: number | undefined): CSSProperties {
+  if (!maxLines) return {};
+  if (maxLines === 1) return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  return { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
+function BackArrow({ onBack }: { onBack: () => void }) {
+  // Its own subscription, so the tint follows a theme switch even when the page does not rebuild.
+  const theme = useThemeController();
+  const tint = theme.isDarkMode.value ? '#FFFFFF' : '#000000';
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onBack}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: `${h(27)} 0 ${h(27)} 16px`,
+        margin: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {CommonMethods.imagesOfApp('assets/images/arrowBack.png', { color: tint, height: h(24), width: h(24) })}
+    </button>
+  );
+}
+
+export class CommonMethods {
+  private constructor() {}
+
+  /** Opens a page by route name over the current one; a push of the name on top is ignored. */
+  static sendToNextScreen(from: Entry | null, name: string, args?: unknown): Promise<unknown> | null {
+    return navigator.pushNamed(name, args, from);
+  }
+
+  /** One step back: closes the navigation kit's floating message first, else pops when possible. */
+  static jumpOutFromScreen(from: Entry | null): void {
+    if (from && !navigator.contains(from)) return;
+    if (navigator.floatingMessage) {
+      navigator.closeFloatingMessage();
+      return;
+    }
+    if (navigator.canPop()) navigator.pop();
+  }
+
+  /** The page side padding. */
+  static readonly appPadding: CSSProperties = Object.freeze({ paddingLeft: w(16), paddingRight: w(16), paddingTop: 0, paddingBottom: 0 });
+
+  static sizedBox({ height, width }: { height?: Length; width?: Length } = {}): ReactNode {
+    return <div aria-hidden="true" style={{ height, width, flexShrink: 0 }} />;
+  }
+
+  static appTexts(text: ReactNode, options: AppTextOptions = {}): ReactNode {
+    const { color, fontSize, fontWeight, height, style, textAlign, maxLines } = options;
+    const base: CSSProperties = style
+      ? { ...style }
+      : { color, fontSize, fontWeight, lineHeight: height, textAlign };
+    return (
+      <span style={{ display: 'block', whiteSpace: 'pre-wrap', margin: 0, ...base, ...lineClamp(maxLines), fontFamily: APP_FONT_FAMILY }}>
+        {text}
+      </span>
+    );
+  }
+
+  /** A picture of the app's assets ("assets/images/x.png"); `color` paints its shape in that colour. */
+  static imagesOfApp(path: string, options: ImageOptions = {}): ReactNode {
+    const { color, fit = 'scale-down', height, width, alt = '' } = options;
+    const url = `/${path}`;
+    if (!color) {
+      return <img src={url} alt={alt} draggable={false} style={{ width, height, objectFit: fit, display: 'block' }} />;
+    }
+    const mask = `url("${url}")`;
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        data-src={url}
+        style={{
+          display: 'inline-block',
+          flexShrink: 0,
+          width,
+          height,
+          backgroundColor: color,
+          WebkitMaskImage: mask,
+          maskImage: mask,
+          WebkitMaskSize: MASK_SIZE[fit],
+          maskSize: MASK_SIZE[fit],
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+          WebkitMaskPosition: 'center',
+          maskPosition: 'center',
+        }}
+      />
+    );
+  }
+
+  /**
+   * A filled box with rounded corners and a border drawn inside it: 1 wide in `borderColor`,
+   * or none when that colour is fully transparent (or absent).
+   */
+  static getBoxDecoration(fill: string, radius: Length, options: BoxDecorationOptions = {}): CSSProperties {
+    const borderColor = options.borderColor ?? 'transparent';
+    const shadows = typeof options.shadows === 'string' ? [options.shadows] : (options.shadows ?? []);
+    return {
+      backgroundColor: fill,
+      borderRadius: radius,
+      borderStyle: 'solid',
+      borderColor,
+      borderWidth: isFullyTransparent(borderColor) ? 0 : 1,
+      boxSizing: 'border-box',
+      boxShadow: shadows.length ? shadows.join(', ') : undefined,
+    };
+  }
+
+  /** The page app bar: back arrow at the start, the title centred, 65 high. */
+  static appBar({ background, onBack, title }: AppBarOptions): ReactNode {
+    return (
+      <header
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          height: 65,
+          background,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          <BackArrow onBack={onBack} />
+        </div>
+        <div style={{ padding: '0 56px', minWidth: 0, textAlign: 'center' }}>{title}</div>
+      </header>
+    );
+  }
+
+  /**
+   * An app bar of no height that only names the status bar's colour and brightness; the root
+   * view's status bar layer may read them from the element.
+   */
+  static nullAppBar(statusBarColor: string, options: NullAppBarOptions = {}): ReactNode {
+    return (
+      <div
+        className="null-app-bar"
+        aria-hidden="true"
+        data-status-bar-color={statusBarColor}
+        data-status-bar-brightness={options.statusBarBrightness}
+        data-status-bar-icon-brightness={options.statusBarIconBrightness}
+        style={{ height: 0, background: 'transparent' }}
+      />
+    );
+  }
+}
+
+/** The stagger between two rows, as a list-entry configuration of 800 ms spreads them. */
+const ENTRY_DURATION_MS = 800;
+const STAGGER_MS = Math.round(ENTRY_DURATION_MS / 6);
+const SLIDE_DELAY_MS = 50;
+
+/** Wraps one row of a list: it slides up 50 and fades in, later rows a little later. */
+export function animationFunction(index: number, child: ReactNode, options: { slideDuration?: number } = {}): ReactNode {
+  const slide = options.slideDuration ?? 500;
+  const stagger = Math.max(0, index) * STAGGER_MS;
+  return (
+    <div
+      key={index}
+      className="app-list-entry"
+      style={{
+        animationDuration: `${slide}ms, ${ENTRY_DURATION_MS}ms`,
+        animationDelay: `${stagger + SLIDE_DELAY_MS}ms, ${stagger}ms`,
+      }}
+    >
+      {child}
+    </div>
+  );
+}

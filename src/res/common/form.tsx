@@ -1,0 +1,74 @@
+// Form validation the way the pages use it: a page holds a FormKey, wraps its fields in an
+// AppForm, and `formKey.validate()` checks every field at once, showing each field's message.
+// A message stays until the next validate().
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface FormFieldHandle {
+  /** The field's error text, or null when its value passes. */
+  validate(): string | null;
+  showError(message: string | null): void;
+  save?(): void;
+}
+
+export class FormKey {
+  private readonly fields = new Set<FormFieldHandle>();
+
+  /** Adds a field; the returned function takes it out again. */
+  register(field: FormFieldHandle): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  /** Checks every field and shows each one's message; true when none failed. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) {
+      const message = field.validate();
+      field.showError(message);
+      if (message !== null) valid = false;
+    }
+    return valid;
+  }
+
+  /** Runs each field's save hook, in the order the fields appeared. */
+  save(): void {
+    for (const field of this.fields) field.save?.();
+  }
+
+  /** Hides every message. */
+  reset(): void {
+    for (const field of this.fields) field.showError(null);
+  }
+}
+
+const FormContext = createContext<FormKey | null>(null);
+
+export function AppForm({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+export interface FormFieldOptions {
+  validate?: () => string | null | undefined;
+  onSaved?: () => void;
+}
+
+/** Registers a field with the enclosing AppForm; returns the message to show (after validate()). */
+export function useFormField(options: FormFieldOptions): { error: string | null } {
+  const formKey = useContext(FormContext);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => latest.current.validate?.() ?? null,
+      showError: setError,
+      save: () => latest.current.onSaved?.(),
+    });
+  }, [formKey]);
+  return { error };
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { RoutesPath } from './app_routes_path';
+import { installPreferences, memoryPrefsBackend } from '../../platform/preferences';
+import { setTransport } from '../../platform/backendCall';
+
+afterEach(() => setTransport(null));
+
+describe('RoutesPath names', () => {
+  it('holds 92 distinct names, "/SplashPage" first, each "/" and a class name', () => {
+    const names = RoutesPath.names;
+    expect(names).toHaveLength(92);
+    expect(new Set(names).size).toBe(92);
+    expect(names[0]).toBe('/SplashPage');
+    for (const n of names) expect(n).toMatch(/^\/[A-Z][A-Za-z]+$/);
+    expect(names).toEqual(expect.arrayContaining(['/LoaderPage', '/AppMaintenancePage', '/PinCodeLocker', '/FlightPaymentDetail', '/LiveChat', '/RecieptPage']));
+  });
+
+  it('serves "/SplashPage" from the map only, never from the factory', () => {
+    expect(RoutesPath.routesFactory({ name: '/SplashPage' })).toBeNull();
+    expect([...RoutesPath.routes.keys()].every((k) => k === '/SplashPage')).toBe(true);
+  });
+});
+
+describe('RoutesPath.resolve', () => {
+  it.each([['/loaderpage'], ['/LOADERPAGE'], ['LoaderPage'], ['/LoaderPage/'], ['/NoSuchPage'], ['']])('opens nothing for %j', (name) => {
+    expect(RoutesPath.resolve(name)).toBeNull();
+  });
+
+  it('slides a named page in and keeps its name and arguments', () => {
+    expect(RoutesPath.resolve('/AppMaintenancePage', { from: 'test' })).toMatchObject({
+      name: '/AppMaintenancePage',
+      arguments: { from: 'test' },
+      transition: 'slide',
+      lock: false,
+    });
+  });
+
+  it('marks the lock screen as a lock', () => {
+    expect(RoutesPath.resolve('/PinCodeLocker')?.lock).toBe(true);
+  });
+
+  it('builds the page of the name, loaded on demand', async () => {
+    installPreferences(memoryPrefsBackend());
+    setTransport(() => new Promise(() => {}));
+    const spec = RoutesPath.resolve('/LoaderPage');
+    render(<>{spec?.build()}</>);
+    expect(await screen.findByText('Loading Velmorapay resources...')).toBeInTheDocument();
+  });
+
+  it('getPage keeps the settings on the route', () => {
+    const Page = () => null;
+    expect(RoutesPath.getPage(Page, { name: '/OtpVerificationPage', arguments: 'a@b.ng' })).toMatchObject({
+      name: '/OtpVerificationPage',
+      arguments: 'a@b.ng',
+      transition: 'slide',
+    });
+  });
+});
+
+// A page file must export its component under the file's name, or its route opens nothing.
+const pageFiles = import.meta.glob<Record<string, unknown>>(['../../view/**/*.tsx', '!../../view/**/*.test.tsx']);
+const routed = Object.entries(pageFiles).filter(([file]) => RoutesPath.names.includes('/' + file.slice(file.lastIndexOf('/') + 1, -4)));
+
+describe('page files', () => {
+  it.each(routed)('%s exports its page by the file name', async (file, load) => {
+    const className = file.slice(file.lastIndexOf('/') + 1, -4);
+    expect(typeof (await load())[className]).toBe('function');
+  });
+});

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppColors } from '../../res/common/colors';
+import { SNACKBAR_DURATION_MS, SnackbarHost, SnackbarService } from './SnackbarService';
+
+describe('SnackbarService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    SnackbarService.reset();
+  });
+  afterEach(() => {
+    SnackbarService.reset();
+    vi.useRealTimers();
+  });
+
+  it('two messages in a row are shown one after the other, not at once', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      SnackbarService.showSnackbar('Check your connection', AppColors.red);
+      SnackbarService.showSnackbar('Path to API error', AppColors.red);
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Check your connection');
+
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+    expect(screen.getByRole('status')).toHaveTextContent('Check your connection');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toHaveTextContent('Path to API error');
+
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('a message queued after the queue ran empty gets its full time', () => {
+    render(<SnackbarHost />);
+    act(() => SnackbarService.showSnackbar('first', AppColors.green));
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS + 1000));
+    act(() => SnackbarService.showSnackbar('second', AppColors.green));
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+  });
+
+  it('draws the given colour with the info icon; the plain form has the default colours and no icon', () => {
+    render(<SnackbarHost />);
+    act(() => SnackbarService.showSnackbar('Referral code copied.', 'rgb(76, 175, 80)'));
+    const bar = screen.getByRole('status');
+    expect(bar.style.background).toBe('rgb(76, 175, 80)');
+    expect(bar.querySelector('svg')).not.toBeNull();
+
+    act(() => {
+      SnackbarService.reset();
+      SnackbarService.showPlainSnackbar('No record found');
+    });
+    const plain = screen.getByRole('status');
+    expect(plain).toHaveTextContent('No record found');
+    expect(plain.style.background).toBe('rgb(49, 48, 51)');
+    expect(plain.querySelector('svg')).toBeNull();
+  });
+
+  it('keeps the queue when no host is mounted yet', () => {
+    SnackbarService.showSnackbar('early', AppColors.red);
+    render(<SnackbarHost />);
+    expect(screen.getByRole('status')).toHaveTextContent('early');
+  });
+});
