@@ -1,10 +1,11 @@
 // The user record and settings over the preferences store. A whole user data reply is checked
 // before any key is written, so one reply is never half stored. The access code lives only in
 // the encrypted credential store.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import { credentialStore } from '../platform/credentialStore';
 import { FormatError } from '../platform/backendCall';
+import { debugLog } from '../platform/debugLog';
 
 export const PrefKeys = {
   userId: 'loggedInUserId',
@@ -66,7 +67,7 @@ const USER_DATA_ROWS: ReadonlyArray<readonly [field: string, key: string, type: 
 ];
 
 function schemaFor(writer: 'signIn' | 'refresh') {
-  const shape: Record<string, z.ZodString | z.ZodBoolean> = {};
+  const shape: Record<string, z.ZodMiniString | z.ZodMiniBoolean> = {};
   for (const [field, , type, signIn, refresh] of USER_DATA_ROWS) {
     if (!field || !(writer === 'signIn' ? signIn : refresh)) continue;
     shape[field] = type === 'flag' ? z.boolean() : z.string();
@@ -82,7 +83,7 @@ const signUpSchema = z.object({ fullName: z.string(), userId: z.string(), mobile
 type UserData = Record<string, string | boolean>;
 
 /** Checks a reply whole; the error names the first bad field, never its value. */
-function check(schema: z.ZodType, reply: unknown): UserData {
+function check(schema: z.ZodMiniType, reply: unknown): UserData {
   const result = schema.safeParse(reply);
   if (!result.success) {
     const issue = result.error.issues[0];
@@ -93,7 +94,10 @@ function check(schema: z.ZodType, reply: unknown): UserData {
 }
 
 function write(store: PreferencesStore, key: string, value: string | boolean): void {
-  void (typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value));
+  // Not waited for: the value is readable at once; a failed save is only logged.
+  (typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value)).catch((e: unknown) =>
+    debugLog(`Error saving ${key}: ${e instanceof Error ? e.message : String(e)}`),
+  );
 }
 
 export class PrefData {

@@ -242,8 +242,8 @@ export class Navigator {
 
   private insert(kind: EntryKind, spec: RouteSpec, from: Entry | null | undefined, barrierDismissible: boolean): Promise<unknown> | null {
     if (from && !this.contains(from)) return null;
-    const top = this.top;
-    if (spec.lock && top?.lock) return null;
+    const pages = this.stack.filter((e) => e.kind === 'page');
+    if (spec.lock && pages[pages.length - 1]?.lock) return null;
     let resolve: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => (resolve = r));
     const entry: Entry = {

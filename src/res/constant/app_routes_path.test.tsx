@@ -16,9 +16,10 @@ describe('RoutesPath names', () => {
     expect(names).toEqual(expect.arrayContaining(['/LoaderPage', '/AppMaintenancePage', '/PinCodeLocker', '/FlightPaymentDetail', '/LiveChat', '/RecieptPage']));
   });
 
-  it('serves "/SplashPage" from the map only, never from the factory', () => {
+  it('serves "/SplashPage" from the map with the default transition, never from the factory', () => {
+    expect([...RoutesPath.routes.keys()]).toEqual(['/SplashPage']);
     expect(RoutesPath.routesFactory({ name: '/SplashPage' })).toBeNull();
-    expect([...RoutesPath.routes.keys()].every((k) => k === '/SplashPage')).toBe(true);
+    expect(RoutesPath.resolve('/SplashPage')).toMatchObject({ name: '/SplashPage', transition: 'default' });
   });
 });
 
@@ -59,12 +60,15 @@ describe('RoutesPath.resolve', () => {
 });
 
 // A page file must export its component under the file's name, or its route opens nothing.
-const pageFiles = import.meta.glob<Record<string, unknown>>(['../../view/**/*.tsx', '!../../view/**/*.test.tsx']);
-const routed = Object.entries(pageFiles).filter(([file]) => RoutesPath.names.includes('/' + file.slice(file.lastIndexOf('/') + 1, -4)));
+const pageSources = import.meta.glob<string>(['../../view/**/*.tsx', '!../../view/**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
+const routed = Object.entries(pageSources)
+  .map(([file, source]) => [file.slice(file.lastIndexOf('/') + 1, -'.tsx'.length), source] as const)
+  .filter(([className]) => RoutesPath.names.includes('/' + className));
 
 describe('page files', () => {
-  it.each(routed)('%s exports its page by the file name', async (file, load) => {
-    const className = file.slice(file.lastIndexOf('/') + 1, -4);
-    expect(typeof (await load())[className]).toBe('function');
+  it.each(routed)('%s exports its page by the file name and its route serves it', (className, source) => {
+    const named = new RegExp(`export\\s+(?:function|const|class)\\s+${className}\\b|export\\s*\\{[^}]*\\b${className}\\b`);
+    expect(source).toMatch(named);
+    expect(RoutesPath.resolve('/' + className)?.name).toBe('/' + className);
   });
 });

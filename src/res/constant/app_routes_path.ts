@@ -6,7 +6,16 @@ import type { RouteSpec } from '../../platform/navigator';
 
 type PageModule = Record<string, unknown>;
 
-const pageFiles = import.meta.glob<PageModule>(['../../view/**/*.tsx', '!../../view/**/*.test.tsx']);
+// Page files only (the four classes without "Page" in their names are listed), so that test
+// kits and screen parts never become routes or chunks of their own.
+const pageFiles = import.meta.glob<PageModule>([
+  '../../view/**/*Page.tsx',
+  '../../view/**/PinCodeLocker.tsx',
+  '../../view/**/LiveChat.tsx',
+  '../../view/**/FlightPaymentDetail.tsx',
+  '../../view/**/NoNetworkConnection.tsx',
+  '!../../view/**/*.test.tsx',
+]);
 
 function classNameOf(file: string): string {
   return file.slice(file.lastIndexOf('/') + 1, -'.tsx'.length);

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { MyApp } from './MyApp';
+import { navigator } from './platform/navigator';
+import { emitLifecycle, type LifecycleState } from './platform/lifecycle';
+import { exitApp, resetExit } from './platform/exitApp';
+import { pressBackKey } from './platform/backKey';
+import { installPreferences, memoryPrefsBackend } from './platform/preferences';
+import { installCredentialStore, memoryCredentialStore } from './platform/credentialStore';
+import { captureDebugLog, stopCapturingDebugLog } from './platform/debugLog';
+import { Get } from './platform/stateKit';
+
+const MINUTE = 60_000;
+let pushNamed: MockInstance<typeof navigator.pushNamed>;
+let log: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  installPreferences(memoryPrefsBackend());
+  installCredentialStore(memoryCredentialStore());
+  navigator.reset();
+  // The pages themselves are not under test here: record the pushes, open nothing.
+  pushNamed = vi.spyOn(navigator, 'pushNamed').mockReturnValue(null);
+  log = captureDebugLog();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  stopCapturingDebugLog();
+  navigator.reset();
+  resetExit();
+  Get.reset();
+});
+
+const lockPushes = () => pushNamed.mock.calls.filter(([name]) => name === '/PinCodeLocker');
+const lifecycle = (state: LifecycleState) => act(() => emitLifecycle(state));
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('MyApp', () => {
+  it('opens "/LoaderPage" first', () => {
+    render(<MyApp />);
+    expect(pushNamed.mock.calls).toEqual([['/LoaderPage']]);
+  });
+
+  it('sends the back key to the navigator', () => {
+    const back = vi.spyOn(navigator, 'handleBack').mockImplementation(() => {});
+    render(<MyApp />);
+    pressBackKey();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the frame when the app ends', () => {
+    render(<MyApp />);
+    act(() => exitApp());
+    expect(screen.getByTestId('app-frame')).toBeEmptyDOMElement();
+  });
+});
+
+describe('MyApp: the inactivity lock', () => {
+  it('does not lock after 4:59 in the background, and the next pause waits the full 5 minutes', () => {
+    render(<MyApp />);
+    lifecycle('paused');
+    wait(5 * MINUTE - 1000);
+    lifecycle('resumed');
+    wait(10 * MINUTE);
+    expect(lockPushes()).toHaveLength(0);
+
+    lifecycle('paused');
+    wait(5 * MINUTE - 1);
+    expect(lockPushes()).toHaveLength(0);
+    wait(1);
+    expect(lockPushes()).toEqual([['/PinCodeLocker']]);
+  });
+
+  it('locks after 5 minutes in the background, once', () => {
+    render(<MyApp />);
+    lifecycle('paused');
+    wait(5 * MINUTE);
+    expect(lockPushes()).toHaveLength(1);
+    lifecycle('resumed');
+    wait(10 * MINUTE);
+    expect(lockPushes()).toHaveLength(1);
+    expect(log).toEqual([
+      'Paused App: Resumed Timer for locking screen with access code',
+      'User logged out due to inactivity',
+      'Resumed App: Canceled Timer for locking screen with access code',
+    ]);
+  });
+
+  it('counts from the last of two pauses', () => {
+    render(<MyApp />);
+    lifecycle('paused');
+    wait(2 * MINUTE);
+    lifecycle('paused');
+    wait(5 * MINUTE - 1);
+    expect(lockPushes()).toHaveLength(0);
+    wait(1);
+    expect(lockPushes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['locks on resume after 5 minutes of stopped timers', 5 * MINUTE, 1],
+    ['does not lock on resume after 4:59 of stopped timers', 5 * MINUTE - 1000, 0],
+  ])('%s', (_what, away, locks) => {
+    render(<MyApp />);
+    lifecycle('paused');
+    // A background WebView runs no timers: only the clock moves.
+    vi.setSystemTime(Date.now() + away);
+    lifecycle('resumed');
+    expect(lockPushes()).toHaveLength(locks);
+    wait(10 * MINUTE);
+    expect(lockPushes()).toHaveLength(locks);
+  });
+
+  it.each<LifecycleState>(['inactive', 'hidden', 'detached'])('starts no timer on "%s"', (state) => {
+    render(<MyApp />);
+    lifecycle(state);
+    wait(10 * MINUTE);
+    expect(lockPushes()).toHaveLength(0);
+  });
+
+  it('stops watching once the root view is gone', () => {
+    const { unmount } = render(<MyApp />);
+    lifecycle('paused');
+    unmount();
+    wait(10 * MINUTE);
+    lifecycle('resumed');
+    expect(lockPushes()).toHaveLength(0);
+  });
+});

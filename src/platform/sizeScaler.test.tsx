@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { h, r, scaleFactors, SizeScaler, sp, w } from './sizeScaler';
+
+describe('scaleFactors', () => {
+  it.each([
+    ['the design screen', 428, 926, { width: 1, height: 1, text: 1 }],
+    ['a narrow tall screen', 214, 926, { width: 0.5, height: 1, text: 0.5 }],
+    ['a wide screen', 856, 926, { width: 2, height: 1, text: 1 }],
+    ['a short screen counts as 700 high', 428, 350, { width: 1, height: 700 / 926, text: 700 / 926 }],
+    ['exactly 700 high', 428, 700, { width: 1, height: 700 / 926, text: 700 / 926 }],
+  ])('%s', (_what, width, height, factors) => {
+    const f = scaleFactors(width, height);
+    expect(f.width).toBeCloseTo(factors.width, 10);
+    expect(f.height).toBeCloseTo(factors.height, 10);
+    expect(f.text).toBeCloseTo(factors.text, 10);
+  });
+});
+
+describe('size helpers', () => {
+  it('scale widths, heights, fonts and radii by their own factor', () => {
+    expect([w(16), h(54), sp(18), r(64)]).toEqual([
+      'calc(16px * var(--sw, 1))',
+      'calc(54px * var(--sh, 1))',
+      'calc(18px * var(--st, 1))',
+      'calc(64px * var(--st, 1))',
+    ]);
+  });
+});
+
+describe('SizeScaler', () => {
+  it('shows its children with the factors set on the frame', () => {
+    render(
+      <SizeScaler>
+        <p>page</p>
+      </SizeScaler>,
+    );
+    const frame = screen.getByText('page').parentElement as HTMLElement;
+    // jsdom measures nothing, so the frame counts as the design screen.
+    expect(frame.style.getPropertyValue('--sw')).toBe('1');
+    expect(frame.style.getPropertyValue('--sh')).toBe('1');
+    expect(frame.style.getPropertyValue('--st')).toBe('1');
+  });
+});
