@@ -28,8 +28,10 @@ test.describe('start road: the status check', () => {
     await openApp(page, { clock: true });
     await passLoader(page);
     await expect(page.getByText('Failed to load resources. Please check your internet connection.')).toBeVisible();
-    await page.unroute('**/api/**');
+    await page.unrouteAll({ behavior: 'wait' });
+    const answered = page.waitForResponse('**/api/checkForAppUpdateAndAppPauseAndResume.php');
     await page.getByRole('button', { name: 'Try Again' }).click();
+    expect((await answered).status()).toBe(200);
     await expect.poll(() => topRoute(page)).toBe('/SplashPage');
   });
 });

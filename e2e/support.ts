@@ -47,12 +47,16 @@ export class StandIn {
   }
 }
 
+// Every journey starts from an empty stand-in, whether or not it uses `api` itself.
 export const test = base.extend<{ api: StandIn }>({
-  api: async ({ request }, use) => {
-    const api = new StandIn(request);
-    await api.reset();
-    await use(api);
-  },
+  api: [
+    async ({ request }, use) => {
+      const api = new StandIn(request);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
