@@ -1,8 +1,10 @@
 // Helpers every page draws with: navigation by route name, texts, pictures, spacing, box
 // decorations, the app bar, and the list-entry animation.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
 import { h, w } from '../../platform/sizeScaler';
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { applyStatusBar } from '../../platform/statusBar';
 import { useThemeController } from '../theme/ThemeController';
 import { APP_FONT_FAMILY, isFullyTransparent } from './colors';
 import './common.css';
@@ -198,22 +200,34 @@ export class CommonMethods {
     );
   }
 
-  /**
-   * An app bar of no height that only names the status bar's colour and brightness; the root
-   * view's status bar layer may read them from the element.
-   */
+  /** An app bar of no height that only sets the status bar's colour and brightness. */
   static nullAppBar(statusBarColor: string, options: NullAppBarOptions = {}): ReactNode {
-    return (
-      <div
-        className="null-app-bar"
-        aria-hidden="true"
-        data-status-bar-color={statusBarColor}
-        data-status-bar-brightness={options.statusBarBrightness}
-        data-status-bar-icon-brightness={options.statusBarIconBrightness}
-        style={{ height: 0, background: 'transparent' }}
-      />
-    );
+    return <NullAppBar color={statusBarColor} options={options} />;
   }
+}
+
+/** Sets the status bar while its page is the top page. */
+function NullAppBar({ color, options }: { color: string; options: NullAppBarOptions }) {
+  const entry = usePageEntry();
+  const icons = options.statusBarIconBrightness;
+  useEffect(() => {
+    const apply = () => {
+      const top = navigator.stack.filter((e) => e.kind === 'page').pop();
+      if (!entry || top === entry) applyStatusBar({ color, iconBrightness: icons === 'light' || icons === 'dark' ? icons : undefined });
+    };
+    apply();
+    return navigator.subscribe(apply);
+  }, [entry, color, icons]);
+  return (
+    <div
+      className="null-app-bar"
+      aria-hidden="true"
+      data-status-bar-color={color}
+      data-status-bar-brightness={options.statusBarBrightness}
+      data-status-bar-icon-brightness={icons}
+      style={{ height: 0, background: 'transparent' }}
+    />
+  );
 }
 
 /** The stagger between two rows, as a list-entry configuration of 800 ms spreads them. */
