@@ -45,6 +45,11 @@ export class StandIn {
   async requests(): Promise<{ path: string; fields: string[] }[]> {
     return this.ok(await this.request.get('/__dev/requests'));
   }
+
+  async clearRequests(): Promise<void> {
+    const res = await this.request.delete('/__dev/requests');
+    if (!res.ok()) throw new Error(`/__dev/requests answered ${res.status()}`);
+  }
 }
 
 // Every journey starts from an empty stand-in, whether or not it uses `api` itself.

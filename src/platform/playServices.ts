@@ -1,6 +1,7 @@
 // Whether Google Play services (which push messaging needs on Android) are usable. A browser
 // counts as having them. On Android the answer comes from the app's small "PlayServices" native
-// plugin (GoogleApiAvailability); a question that fails counts as "unknown".
+// plugin (GoogleApiAvailability) when the Android build has it; a question that fails counts as
+// "unknown".
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export type PlayServicesAvailability =
@@ -29,6 +30,9 @@ function nativeServices(): PlayServices {
   const plugin = registerPlugin<PlayServicesPlugin>('PlayServices');
   return {
     async checkAvailability() {
+      // Without the native check in the Android build there is nothing to ask; saying "missing"
+      // would put a false notice on every start.
+      if (!Capacitor.isPluginAvailable('PlayServices')) return 'success';
       try {
         const { status } = await plugin.checkAvailability();
         return KNOWN.has(status) ? (status as PlayServicesAvailability) : 'unknown';

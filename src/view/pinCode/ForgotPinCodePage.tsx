@@ -15,11 +15,7 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { SnackbarService } from '../snackbar/SnackbarService';
-
-function dismissKeyboard(): void {
-  const focused = typeof document !== 'undefined' ? document.activeElement : null;
-  if (focused instanceof HTMLElement) focused.blur();
-}
+import { hideKeyboard } from '../../platform/keyboard';
 
 export class _ForgotPinCodePageState extends PageState {
   formKey = new FormKey();
@@ -42,7 +38,7 @@ export class _ForgotPinCodePageState extends PageState {
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
       void this.verifyPasswordForPinCodeRecovery();
     }
-    dismissKeyboard();
+    hideKeyboard();
   }
 
   async verifyPasswordForPinCodeRecovery(): Promise<void> {

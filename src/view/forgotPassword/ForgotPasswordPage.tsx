@@ -1,0 +1,102 @@
+// Password recovery, step one: the account's address, for which "forgotPassword.php" mails a
+// code. The address is kept in the sign-in controller's field, so it survives " Try again".
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { PageState, usePageState } from '../../platform/pageState';
+import { useController } from '../../platform/stateKit';
+import { navigator, type Entry } from '../../platform/navigator';
+import { backendCall } from '../../platform/backendCall';
+import { asText } from '../../platform/replyRead';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppTextFieldScreen } from '../../res/common/app_textfield';
+import { AppForm, FormKey } from '../../res/common/form';
+import { LoadingButton } from '../../res/common/LoadingButton';
+import { AppColors } from '../../res/common/colors';
+import { F2, failureMessage } from '../../res/common/failureFamilies';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { SnackbarService } from '../snackbar/SnackbarService';
+import { LogInController } from '../login/LogInController';
+import { hideKeyboard } from '../../platform/keyboard';
+import { validateRecoveryEmail } from '../login/validators';
+import { Divider, PageFrame } from '../signup/pageFrame';
+import { VerificationPage } from './VerificationPage';
+
+export class _ForgotPasswordPageState extends PageState {
+  readonly formKey = new FormKey();
+  email = '';
+  isLoading = false;
+  snackbarMessage = '';
+
+  constructor(
+    private readonly entry: Entry | null,
+    readonly controller: LogInController,
+  ) {
+    super();
+  }
+
+  showSnackBar(message: string): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, AppColors.red);
+  }
+
+  requestChange(): void {
+    if (this.formKey.validate()) {
+      this.email = this.controller.forgotPasswordEmailController.text;
+      if (!this.isLoading) this.setState(() => (this.isLoading = true));
+      void this.proceedVerify();
+    }
+    hideKeyboard();
+  }
+
+  async proceedVerify(): Promise<void> {
+    const email = this.email;
+    const outcome = await backendCall({
+      path: 'forgotPassword.php',
+      fields: [
+        ['beginForgotPassword', 'yes'],
+        ['email', email],
+      ],
+      operation: 'FORGOT PASSWORD',
+      read: asText,
+    });
+    this.setState(() => (this.isLoading = false));
+    if (!outcome.ok) {
+      this.showSnackBar(failureMessage(F2, outcome.failure));
+      return;
+    }
+    if (outcome.value === 'success') {
+      navigator.push({ build: () => <VerificationPage email={email} /> }, this.entry);
+    } else {
+      this.showSnackBar(outcome.value);
+    }
+  }
+}
+
+export function ForgotPasswordPage() {
+  const entry = usePageEntry();
+  useThemeController();
+  const controller = useController(LogInController, () => new LogInController());
+  const s = usePageState(() => new _ForgotPasswordPageState(entry, controller));
+
+  return (
+    <PageFrame title="Forgot Password" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+      <AppForm formKey={s.formKey}>
+        <Divider />
+        <div style={{ padding: '24px 16px' }}>
+          {CommonMethods.appTexts('Please provide the email address that you used\nwhen signed up for your account.', { fontSize: 16, textAlign: 'center' })}
+        </div>
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 32 }}>
+          <AppTextFieldScreen
+            controller={controller.forgotPasswordEmailController}
+            textInputAction="done"
+            keyboardType="emailAddress"
+            hintText="Email address"
+            label="Email address"
+            validator={validateRecoveryEmail}
+          />
+          <LoadingButton label="Request change" isLoading={s.isLoading} onPressed={() => s.requestChange()} />
+        </div>
+      </AppForm>
+    </PageFrame>
+  );
+}

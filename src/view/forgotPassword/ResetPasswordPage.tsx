@@ -1,0 +1,115 @@
+// Password recovery, step three: the new password twice, sent by
+// "changePasswordOnForgotPassword.php" for the address verified on the page before.
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { PageState, usePageState } from '../../platform/pageState';
+import { TextController } from '../../platform/stateKit';
+import type { Entry } from '../../platform/navigator';
+import { backendCall } from '../../platform/backendCall';
+import { asText } from '../../platform/replyRead';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppForm, FormKey } from '../../res/common/form';
+import { LoadingButton } from '../../res/common/LoadingButton';
+import { AppColors } from '../../res/common/colors';
+import { F2, failureMessage } from '../../res/common/failureFamilies';
+import { SnackbarService } from '../snackbar/SnackbarService';
+import { hideKeyboard } from '../../platform/keyboard';
+import { Divider, PageFrame } from '../signup/pageFrame';
+import { PasswordBox } from './PasswordBox';
+
+/** This page's own words for a failed call, both without a full stop. */
+const RESET_WORDS = { badStatus: 'Check your connection', unreachable: 'Path to api error', exceptionPrefix: null, exceptionText: 'Path to api error' };
+
+export class _ResetPasswordPageState extends PageState {
+  readonly formKey = new FormKey();
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  newPassword = '';
+  confirmPassword = '';
+  isLoading = false;
+  snackbarMessage = '';
+
+  constructor(
+    private readonly entry: Entry | null,
+    readonly email: string | undefined,
+  ) {
+    super();
+  }
+
+  override dispose(): void {
+    this.newPasswordController.dispose();
+    this.confirmPasswordController.dispose();
+  }
+
+  showSnackBar(message: string): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, AppColors.red);
+  }
+
+  changeLoadingButtonState(): void {
+    this.setState(() => (this.isLoading = false));
+  }
+
+  changePassword(): void {
+    // A failed check leaves the keyboard open.
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    if (this.newPassword === this.confirmPassword) {
+      if (!this.isLoading) this.setState(() => (this.isLoading = true));
+      void this.changePasswordMethod();
+    } else {
+      this.showSnackBar('New and confirm password must match');
+    }
+    hideKeyboard();
+  }
+
+  async changePasswordMethod(): Promise<void> {
+    const outcome = await backendCall({
+      path: 'changePasswordOnForgotPassword.php',
+      fields: [
+        ['changePasswordForForgotPassword', 'yes'],
+        ['password', this.newPassword],
+        ['email', this.email ?? ''],
+      ],
+      operation: 'CHANGE PASSWORD ON FORGOT PASSWORD',
+      read: asText,
+    });
+    this.changeLoadingButtonState();
+    if (!outcome.ok) {
+      this.showSnackBar(failureMessage(F2, outcome.failure, RESET_WORDS));
+      return;
+    }
+    if (outcome.value === 'success') CommonMethods.sendToNextScreen(this.entry, '/PassSuccessPage');
+    else this.showSnackBar(outcome.value);
+  }
+}
+
+export function ResetPasswordPage({ email }: { email?: string }) {
+  const entry = usePageEntry();
+  const s = usePageState(() => new _ResetPasswordPageState(entry, email));
+
+  return (
+    <PageFrame title="Reset Password" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+      <Divider />
+      <div style={{ padding: '24px 16px' }}>{CommonMethods.appTexts('You can now change to a new password', { fontSize: 16, textAlign: 'center' })}</div>
+      <AppForm formKey={s.formKey}>
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <PasswordBox
+            controller={s.newPasswordController}
+            hintText="New Password"
+            validator={(v) => (v === '' ? 'New password is required' : null)}
+            onSaved={(v) => (s.newPassword = v)}
+          />
+          <PasswordBox
+            controller={s.confirmPasswordController}
+            hintText="Confirm Password"
+            validator={(v) => (v === '' ? 'Password confirmation is required' : null)}
+            onSaved={(v) => (s.confirmPassword = v)}
+          />
+          {CommonMethods.sizedBox({ height: 16 })}
+          <LoadingButton label="Change Password" isLoading={s.isLoading} onPressed={() => s.changePassword()} />
+        </div>
+      </AppForm>
+    </PageFrame>
+  );
+}

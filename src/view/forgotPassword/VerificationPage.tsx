@@ -1,0 +1,121 @@
+// Password recovery, step two: the mailed code for the address handed over by the
+// forgot-password page. The code is never written to a message or a debug line.
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { PageState, usePageState } from '../../platform/pageState';
+import { TextController } from '../../platform/stateKit';
+import { navigator, type Entry } from '../../platform/navigator';
+import { backendCall } from '../../platform/backendCall';
+import { asText } from '../../platform/replyRead';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppForm, FormKey } from '../../res/common/form';
+import { TextFieldOtp } from '../../res/common/TextFieldOtp';
+import { LoadingButton } from '../../res/common/LoadingButton';
+import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
+import { F2, failureMessage } from '../../res/common/failureFamilies';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { SnackbarService } from '../snackbar/SnackbarService';
+import { hideKeyboard } from '../../platform/keyboard';
+import { Divider, PageFrame } from '../signup/pageFrame';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { ResetPasswordPage } from './ResetPasswordPage';
+
+export class _VerificationPageState extends PageState {
+  readonly formKey = new FormKey();
+  readonly otpController = new TextController();
+  isLoading = false;
+  otpCode = '';
+  snackbarMessage = '';
+
+  constructor(
+    private readonly entry: Entry | null,
+    readonly email: string | undefined,
+  ) {
+    super();
+  }
+
+  override dispose(): void {
+    this.otpController.dispose();
+  }
+
+  showSnackBar(message: string): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, AppColors.red);
+  }
+
+  submit(): void {
+    const code = this.otpController.text;
+    if (code !== '') {
+      this.otpCode = code;
+      if (!this.isLoading) this.setState(() => (this.isLoading = true));
+      void this.confirmOtpForPasswordReset();
+    } else {
+      this.showSnackBar('Enter complete OTP');
+    }
+    hideKeyboard();
+  }
+
+  async confirmOtpForPasswordReset(): Promise<void> {
+    const email = this.email;
+    const outcome = await backendCall({
+      path: 'otpVerificationForForgotPassword.php',
+      fields: [
+        ['passwordResetOtpVerify', 'true'],
+        ['email', email ?? ''],
+        ['otpCode', this.otpCode],
+      ],
+      operation: 'PASSWORD RESET OTP VERIFICATION',
+      read: asText,
+    });
+    this.setState(() => (this.isLoading = false));
+    if (!outcome.ok) {
+      const { failure } = outcome;
+      this.showSnackBar(failure.kind === 'badStatus' ? `Status: ${failure.status}. Check your connection.` : failureMessage(F2, failure));
+      return;
+    }
+    if (outcome.value === 'success') {
+      navigator.push({ build: () => <ResetPasswordPage email={email} /> }, this.entry);
+    } else {
+      this.showSnackBar(outcome.value);
+    }
+  }
+
+  /** " Try again": a new forgot-password page in place of this one. */
+  tryAgain(): void {
+    navigator.replace({ build: () => <ForgotPasswordPage /> }, this.entry);
+  }
+}
+
+export function VerificationPage({ email }: { email?: string }) {
+  const entry = usePageEntry();
+  const s = usePageState(() => new _VerificationPageState(entry, email));
+
+  return (
+    <PageFrame title="Verification" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+      <AppForm formKey={s.formKey}>
+        <Divider />
+        <div style={{ padding: '24px 16px 8px' }}>
+          {CommonMethods.appTexts('Please provide the OTP sent to you so that we can \n verify your identity', { fontSize: 16, textAlign: 'center' })}
+        </div>
+        <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '0 16px 24px' }}>
+          <span style={{ fontWeight: 400 }}>Code sent to </span>
+          <span style={{ fontWeight: 600 }}>{s.email ?? ''}</span>
+        </p>
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 32 }}>
+          <TextFieldOtp controller={s.otpController} />
+          <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
+        </div>
+        <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '24px 16px' }}>
+          <span style={{ fontWeight: 400 }}>Don’t receive code ?</span>
+          <button
+            type="button"
+            onClick={() => s.tryAgain()}
+            style={{ border: 0, background: 'transparent', padding: 0, font: 'inherit', fontWeight: 600, color: AppTheme.getPrimaryColor(), cursor: 'pointer', whiteSpace: 'pre' }}
+          >
+            {' Try again'}
+          </button>
+        </p>
+      </AppForm>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,163 @@
+// The sign-up code page: the code mailed to the address of the sign-up, checked by
+// "otpVerification.php"; an accepted code leads to the access-code set-up. A record of another
+// user left in the store is cleared before the set-up, so it is never carried into it. The code
+// is never written to a message or a debug line.
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { PageState, usePageState } from '../../platform/pageState';
+import { TextController } from '../../platform/stateKit';
+import type { Entry } from '../../platform/navigator';
+import { backendCall } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import type { PreferencesStore } from '../../platform/preferences';
+import { isObject } from '../../platform/replyRead';
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppForm, FormKey } from '../../res/common/form';
+import { TextFieldOtp } from '../../res/common/TextFieldOtp';
+import { LoadingButton } from '../../res/common/LoadingButton';
+import { AppColors } from '../../res/common/colors';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { SnackbarService } from '../snackbar/SnackbarService';
+import { hideKeyboard } from '../../platform/keyboard';
+import { Divider, PageFrame } from './pageFrame';
+
+const NETWORK_FAILURE = 'Check your network';
+
+/** The "email" entry of the first route argument, when it is a text. */
+export function emailArgument(args: unknown): string | null {
+  const first: unknown = Array.isArray(args) ? args[0] : undefined;
+  return isObject(first) && typeof first.email === 'string' ? first.email : null;
+}
+
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** A stored user record that belongs to an address other than `email`. */
+function holdsAnotherUser(store: PreferencesStore, email: string): boolean {
+  if (!store.containsKey(PrefKeys.userId) && !store.containsKey(PrefKeys.email)) return false;
+  const stored = store.getString(PrefKeys.email);
+  return stored === undefined || !sameAddress(stored, email);
+}
+
+export class _OtpVerificationPageState extends PageState {
+  readonly formKey = new FormKey();
+  readonly otpController = new TextController();
+  readonly routeArguments: unknown;
+  snackbarMessage = '';
+  email = '';
+  otpCode = '';
+  isLoading = false;
+
+  constructor(private readonly entry: Entry | null) {
+    super();
+    this.routeArguments = entry?.arguments;
+  }
+
+  override initState(): void {
+    const email = emailArgument(this.routeArguments);
+    if (email === null) debugLog('OtpVerificationPage opened without an e-mail address');
+    this.setState(() => (this.email = email ?? ''));
+  }
+
+  override dispose(): void {
+    this.otpController.dispose();
+  }
+
+  showSnackBar(message: string, colour: string): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, colour);
+  }
+
+  changeLoadingButtonState(): void {
+    this.setState(() => (this.isLoading = false));
+  }
+
+  private failed(): void {
+    this.changeLoadingButtonState();
+    this.showSnackBar(NETWORK_FAILURE, AppColors.red);
+  }
+
+  /** "Submit": sends whatever digits the field holds; an empty field sends nothing. */
+  submit(): void {
+    const code = this.otpController.text;
+    if (code !== '') {
+      this.otpCode = code;
+      if (!this.isLoading) this.setState(() => (this.isLoading = true));
+      void this.otpVerification();
+    }
+    hideKeyboard();
+  }
+
+  async otpVerification(): Promise<void> {
+    let store: PreferencesStore;
+    try {
+      store = await PrefData.getInstance();
+    } catch {
+      this.failed();
+      return;
+    }
+    const email = this.email;
+    const outcome = await backendCall({
+      path: 'otpVerification.php',
+      fields: [
+        ['userEmail', email],
+        ['otpCode', this.otpCode],
+      ],
+      operation: 'OTP VERIFICATION',
+      read: (json) => json,
+    });
+    if (!outcome.ok) {
+      this.failed();
+      return;
+    }
+    const reply = outcome.value;
+    if (reply === 'Wrong otp') {
+      this.showSnackBar('Incorrect Verification Code', AppColors.red);
+      this.changeLoadingButtonState();
+    } else if (reply === 'confirmed') {
+      if (holdsAnotherUser(store, email)) {
+        try {
+          await PrefData.clearUserRecord();
+        } catch (error) {
+          debugLog(`Could not clear the earlier user record: ${error instanceof Error ? error.message : String(error)}`);
+          this.failed();
+          return;
+        }
+      }
+      this.showSnackBar('Confirmed', AppColors.green);
+      CommonMethods.sendToNextScreen(this.entry, '/SetUpPinCodePage');
+    } else if (isObject(reply)) {
+      try {
+        await PrefData.storeSignUpRecord(reply, email);
+      } catch (error) {
+        debugLog(`Could not store the sign-up record: ${error instanceof Error ? error.message : String(error)}`);
+        this.failed();
+        return;
+      }
+      CommonMethods.sendToNextScreen(this.entry, '/SetUpPinCodePage');
+    } else {
+      this.failed();
+    }
+  }
+}
+
+export function OtpVerificationPage() {
+  const entry = usePageEntry();
+  useThemeController();
+  const s = usePageState(() => new _OtpVerificationPageState(entry));
+
+  return (
+    <PageFrame title="OTP Verification" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+      <AppForm formKey={s.formKey}>
+        <Divider />
+        <div style={{ padding: '24px 0' }}>
+          {CommonMethods.appTexts('Enter the code sent to your email address', { fontSize: 16, textAlign: 'center' })}
+        </div>
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 32 }}>
+          <TextFieldOtp controller={s.otpController} />
+          <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
+        </div>
+      </AppForm>
+    </PageFrame>
+  );
+}

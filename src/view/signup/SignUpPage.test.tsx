@@ -1,0 +1,138 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { navigator } from '../../platform/navigator';
+import { setUrlOpener } from '../../platform/urlLauncher';
+import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
+import { backendDouble, installStores, json, rawBody, renderStack, snackbarColour, snackbarText, status, topPage, unreachable } from '../login/signInTestKit';
+import { SignUpPage, termsAddressOf } from './SignUpPage';
+
+const backend = backendDouble();
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => backend.reset());
+afterAll(() => backend.server.close());
+
+const RED = 'rgb(244, 67, 54)';
+const FORM = {
+  'Full Name': ' Ada Obi ',
+  'Mobile: e.g +23470*****': '+2347011112222',
+  'Username: e.g Tavrin22': 'adaobi',
+  'Email address': 'ada@example.ng',
+  Password: 'pa ss',
+  'Referral: e.g velmora50 (Optional)': '',
+};
+
+function open() {
+  installStores();
+  renderStack({ '/SignUpPage': SignUpPage }, { name: '/SignUpPage' });
+}
+
+async function fill(values: Partial<typeof FORM> = FORM) {
+  const user = userEvent.setup();
+  for (const [label, value] of Object.entries(values)) if (value) await user.type(screen.getByLabelText(label), value);
+  await user.click(screen.getByRole('button', { name: 'Sign Up' }));
+}
+
+describe('SignUpPage', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = captureDebugLog();
+    open();
+  });
+  afterEach(() => {
+    stopCapturingDebugLog();
+    setUrlOpener(null);
+  });
+
+  it('has the six fields in their order', () => {
+    const fields = [...document.querySelectorAll('input, textarea')];
+    expect(fields.map((f) => f.getAttribute('aria-label'))).toEqual(Object.keys(FORM));
+  });
+
+  it('sends the fields as typed, in order, then opens the code page with the address', async () => {
+    backend.answer('signUp.php', json('success'));
+    await fill();
+    await waitFor(() => expect(navigator.names).toEqual(['/SignUpPage', '/OtpVerificationPage']));
+    expect(backend.calls[0].fields).toEqual([
+      ['signUp', 'yes'],
+      ['fullName', ' Ada Obi '],
+      ['phoneNumber', '+2347011112222'],
+      ['referral', ''],
+      ['userName', 'adaobi'],
+      ['email', 'ada@example.ng'],
+      ['password', 'pa ss'],
+    ]);
+    expect(navigator.top?.arguments).toEqual([{ email: 'ada@example.ng' }]);
+    expect(log.join('\n')).not.toContain('pa ss');
+  });
+
+  it.each([
+    ['a blank full name', { 'Full Name': '   ' }, 'Please enter your name'],
+    ['no mobile number', { 'Mobile: e.g +23470*****': '' }, 'Please enter your phone number'],
+    ['a blank user name', { 'Username: e.g Tavrin22': '  ' }, 'Please enter your username'],
+    ['an invalid e-mail', { 'Email address': 'ada@example.c' }, 'Please enter a valid email address'],
+    ['a blank password', { Password: '  ' }, 'Please enter a valid password'],
+  ])('%s is refused and nothing is sent', async (_, change, message) => {
+    await fill({ ...FORM, ...change });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(backend.calls).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another text is shown word for word', json('Email already exists'), 'Email already exists'],
+    ['an object', json({ statusCode: 'success' }), 'Check your network'],
+    ['status 500', status(500), 'Check your network'],
+    ['no connection', unreachable(), 'Check your network'],
+    ['a body that is not JSON', rawBody('oops'), 'Check your network'],
+  ])('%s: red message, idle, fields kept', async (_, answer, message) => {
+    backend.answer('signUp.php', answer);
+    await fill();
+    await waitFor(() => expect(snackbarText()).toBe(message));
+    expect(snackbarColour()).toBe(RED);
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Full Name')).toHaveValue(' Ada Obi ');
+    expect(navigator.names).toEqual(['/SignUpPage']);
+  });
+
+  it('the terms link opens the terms page outside the app', async () => {
+    const opened: string[] = [];
+    setUrlOpener((url) => {
+      opened.push(url);
+      return true;
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
+    expect(opened).toEqual(['https://velmorapay.ng/terms']);
+  });
+
+  it('a terms page the launcher cannot open leaves the page unchanged and logs it', async () => {
+    setUrlOpener(() => false);
+    await userEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
+    expect(log).toContain('Could not launch https://velmorapay.ng/terms');
+    expect(navigator.names).toEqual(['/SignUpPage']);
+    expect(snackbarText()).toBeNull();
+  });
+
+  it('"Sign In" opens sign-in on top', async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(navigator.names).toEqual(['/SignUpPage', '/LogInPage']);
+  });
+
+  it('the back arrow goes back one page', async () => {
+    act(() => void navigator.pushNamed('/LogInPage'));
+    act(() => void navigator.pushNamed('/SignUpPage'));
+    await userEvent.click(topPage().getByRole('button', { name: 'Back' }));
+    expect(navigator.names).toEqual(['/SignUpPage', '/LogInPage']);
+  });
+});
+
+describe('terms page address', () => {
+  it.each([
+    [undefined, 'https://velmorapay.ng/terms'],
+    ['', 'https://velmorapay.ng/terms'],
+    ['https://example.ng/t', 'https://example.ng/t'],
+    ['not an address', 'not an address'],
+  ])('%j -> %s', (setting, expected) => {
+    expect(termsAddressOf(setting)).toBe(expected);
+  });
+});

@@ -1,0 +1,219 @@
+// The sign-up page: six fields, "signUp.php", then the e-mail code page with the address as its
+// route argument. The password is sent as typed and never written to a message or debug line.
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { PageState, usePageState } from '../../platform/pageState';
+import { useController, useObservable } from '../../platform/stateKit';
+import type { Entry } from '../../platform/navigator';
+import { backendCall } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import { launchUrl } from '../../platform/urlLauncher';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppTextFieldScreen } from '../../res/common/app_textfield';
+import { AppForm, FormKey } from '../../res/common/form';
+import { LoadingButton } from '../../res/common/LoadingButton';
+import { AppColors } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { SnackbarService } from '../snackbar/SnackbarService';
+import { EyeButton } from '../login/EyeButton';
+import { FooterLink } from '../login/FooterLink';
+import { hideKeyboard } from '../../platform/keyboard';
+import { validateEmail, validatePassword } from '../login/validators';
+import { SignUpController } from './SignUpController';
+import { PageFrame } from './pageFrame';
+import { validateFullName, validateMobile, validateUserName } from './signUpRules';
+
+export const DEFAULT_TERMS_URL = 'https://velmorapay.ng/terms';
+const NETWORK_FAILURE = 'Check your network';
+
+/** The terms page address as an address; a setting that does not parse is kept as it is. */
+export function termsAddressOf(setting: string | undefined): string {
+  const raw = setting && setting.trim() !== '' ? setting.trim() : DEFAULT_TERMS_URL;
+  try {
+    return new URL(raw).toString();
+  } catch {
+    return raw;
+  }
+}
+
+export class _SignUpPageState extends PageState {
+  readonly termsAddress = termsAddressOf(import.meta.env.VITE_TERMS_URL);
+  isLoading = false;
+  readonly formKey = new FormKey();
+  fullName = '';
+  userName = '';
+  referral = '';
+  mobile = '';
+  email = '';
+  password = '';
+  snackbarMessage = '';
+
+  constructor(
+    private readonly entry: Entry | null,
+    readonly controller: SignUpController,
+  ) {
+    super();
+  }
+
+  async _launchURL(address: string): Promise<void> {
+    try {
+      await launchUrl(address);
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : `Could not launch ${address}`);
+    }
+  }
+
+  showSnackBar(message: string): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, AppColors.red);
+  }
+
+  changeLoadingButtonState(): void {
+    this.setState(() => (this.isLoading = false));
+  }
+
+  /** "Sign Up": every check, then a sign-up with the texts now in the fields. */
+  signUp(): void {
+    if (this.formKey.validate()) {
+      const c = this.controller;
+      this.fullName = c.fullNameController.text;
+      this.mobile = c.mobileController.text;
+      this.email = c.emailController.text;
+      this.password = c.passwordController.text;
+      this.referral = c.referralController.text;
+      this.userName = c.userNameController.text;
+      if (!this.isLoading) this.setState(() => (this.isLoading = true));
+      void this.signUpMethod();
+    }
+    hideKeyboard();
+  }
+
+  async signUpMethod(): Promise<void> {
+    // The code page gets the address this request registered.
+    const email = this.email;
+    const outcome = await backendCall({
+      path: 'signUp.php',
+      fields: [
+        ['signUp', 'yes'],
+        ['fullName', this.fullName],
+        ['phoneNumber', this.mobile],
+        ['referral', this.referral],
+        ['userName', this.userName],
+        ['email', email],
+        ['password', this.password],
+      ],
+      operation: 'SIGN UP',
+      read: (json) => json,
+    });
+    this.changeLoadingButtonState();
+    if (!outcome.ok) {
+      this.showSnackBar(NETWORK_FAILURE);
+      return;
+    }
+    const reply = outcome.value;
+    if (reply === 'success') {
+      CommonMethods.sendToNextScreen(this.entry, '/OtpVerificationPage', [{ email }]);
+    } else {
+      this.showSnackBar(typeof reply === 'string' ? reply : NETWORK_FAILURE);
+    }
+  }
+}
+
+export function SignUpPage() {
+  const entry = usePageEntry();
+  useThemeController();
+  const controller = useController(SignUpController, () => new SignUpController());
+  const s = usePageState(() => new _SignUpPageState(entry, controller));
+  const hidden = useObservable(controller.isPasswordHidden);
+  const gap = CommonMethods.sizedBox({ height: 16 });
+
+  return (
+    <PageFrame title="Sign Up" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+      <AppForm formKey={s.formKey}>
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', paddingBottom: 24 }}>
+          {CommonMethods.appTexts('Please enter the details below to continue', { fontSize: 16 })}
+          <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
+            {CommonMethods.imagesOfApp('assets/images/logo.png', { width: 147, height: 147, alt: 'Velmora Pay' })}
+          </div>
+          <AppTextFieldScreen
+            controller={controller.fullNameController}
+            textInputAction="next"
+            keyboardType="text"
+            hintText="Full Name"
+            label="Full Name"
+            validator={validateFullName}
+          />
+          {gap}
+          <AppTextFieldScreen
+            controller={controller.mobileController}
+            textInputAction="next"
+            keyboardType="phone"
+            hintText="Mobile: e.g +23470*****"
+            label="Mobile: e.g +23470** (Optional)"
+            validator={validateMobile}
+          />
+          {gap}
+          <AppTextFieldScreen
+            controller={controller.userNameController}
+            textInputAction="next"
+            keyboardType="text"
+            hintText="Username: e.g Tavrin22"
+            label="Username: e.g Tavrin22"
+            validator={validateUserName}
+          />
+          {gap}
+          <AppTextFieldScreen
+            controller={controller.emailController}
+            textInputAction="next"
+            keyboardType="emailAddress"
+            hintText="Email address"
+            label="Email address"
+            validator={validateEmail}
+          />
+          {gap}
+          <AppTextFieldScreen
+            controller={controller.passwordController}
+            textInputAction="done"
+            keyboardType="visiblePassword"
+            obscureText={hidden}
+            hintText="Password"
+            label="Password"
+            maxLines={1}
+            validator={validatePassword}
+            suffixIcon={
+              <EyeButton
+                hidden={hidden}
+                onPressed={() => {
+                  controller.isPasswordHidden.value = !controller.isPasswordHidden.value;
+                  controller.update();
+                }}
+              />
+            }
+          />
+          {gap}
+          <AppTextFieldScreen
+            controller={controller.referralController}
+            textInputAction="next"
+            keyboardType="emailAddress"
+            hintText="Referral: e.g velmora50 (Optional)"
+            label="Referral"
+          />
+          <div style={{ margin: '16px 0' }}>
+            <span style={{ fontSize: 12, color: AppTheme.getTextColor() }}>By Joining velmorapay, you agree to the</span>
+            <button
+              type="button"
+              onClick={() => void s._launchURL(s.termsAddress)}
+              style={{ border: 0, background: 'transparent', padding: 0, fontSize: 13, color: AppTheme.getPrimaryColor(), cursor: 'pointer', whiteSpace: 'pre-wrap', textAlign: 'start' }}
+            >
+              {' Terms of Service\n'}
+            </button>
+          </div>
+          <LoadingButton label="Sign Up" isLoading={s.isLoading} onPressed={() => s.signUp()} />
+          {CommonMethods.sizedBox({ height: 24 })}
+          <FooterLink lead="Already have an account ? " link="Sign In" onTap={() => CommonMethods.sendToNextScreen(entry, '/LogInPage')} />
+        </div>
+      </AppForm>
+    </PageFrame>
+  );
+}
