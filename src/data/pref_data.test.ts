@@ -191,6 +191,8 @@ describe('clearUserRecord', () => {
     setUp({ loggedInUserId: '17' }, { pinCode: '2468' });
     secure.failing = true;
     await expect(PrefData.clearUserRecord()).rejects.toThrow('Credential store unavailable');
+    // The record stays whole, so the user is still signed in with the code in force.
+    expect((await store()).getString('loggedInUserId')).toBe('17');
   });
 });
 

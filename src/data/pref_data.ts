@@ -156,10 +156,14 @@ export class PrefData {
     await credentialStore().write(PrefKeys.pinCode, code);
   }
 
-  /** Clears every key and the access code; rejects when either could not be cleared. */
+  /**
+   * Clears the access code, then every key; rejects when either could not be cleared. The code
+   * goes first so that a failure never leaves a code behind a cleared record.
+   */
   static async clearUserRecord(): Promise<void> {
     const store = await getPreferences();
-    await Promise.all([store.clear(), credentialStore().delete(PrefKeys.pinCode)]);
+    await credentialStore().delete(PrefKeys.pinCode);
+    await store.clear();
   }
 }
 

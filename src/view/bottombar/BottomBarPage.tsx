@@ -1,0 +1,94 @@
+// The home shell: the chosen tab's page over a bar of four tabs. Changing tab drops the old
+// tab's page and makes the new one afresh; the back key never pops the shell.
+import { useRef } from 'react';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
+import { navigator, type Entry } from '../../platform/navigator';
+import { PageState, usePageState } from '../../platform/pageState';
+import { useController } from '../../platform/stateKit';
+import { h, sp, w } from '../../platform/sizeScaler';
+import { BOTTOM_TABS, BottomController } from './BottomController';
+
+export const BOTTOM_BAR_ROUTE = '/BottomBarPage';
+
+export class _BottomBarPageState extends PageState {
+  constructor(readonly controller: BottomController) {
+    super();
+    // Before the first build: a shell opened over an older one starts on Home, not on the tab
+    // the older one left behind.
+    controller.getData();
+  }
+}
+
+/** Only the newest shell follows the shared controller; an older one beneath keeps its page. */
+function isNewestShell(entry: Entry | null): boolean {
+  if (!entry) return true;
+  const shells = navigator.stack.filter((e) => e.name === entry.name);
+  return shells.length === 0 || shells[shells.length - 1] === entry;
+}
+
+export function BottomBarPage() {
+  const entry = usePageEntry();
+  const controller = useController(BottomController, () => new BottomController());
+  const s = usePageState(() => new _BottomBarPageState(controller));
+  const dark = useThemeController().isDarkMode.value;
+  useBackHandler(s.controller.onExit);
+
+  const shown = useRef(s.controller.selectedIndex.value);
+  if (isNewestShell(entry)) shown.current = s.controller.selectedIndex.value;
+  const index = shown.current;
+  const Page = s.controller.pages[index];
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
+      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{Page ? <Page key={index} /> : null}</div>
+      <nav
+        role="tablist"
+        aria-label="Home tabs"
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          background: AppTheme.getScaffoldColor(),
+          boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.12)',
+          position: 'relative',
+        }}
+      >
+        {BOTTOM_TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => s.controller.onItemTapped(i)}
+              style={{
+                flex: '1 1 0',
+                border: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                padding: `${h(22)} 0`,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                font: 'inherit',
+              }}
+            >
+              {selected
+                ? CommonMethods.imagesOfApp(tab.selectedIcon, { width: w(24), height: w(24) })
+                : CommonMethods.imagesOfApp(tab.icon, { color: dark ? '#FFFFFF' : '#000000', width: w(24), height: w(24) })}
+              {CommonMethods.sizedBox({ height: 11 })}
+              {CommonMethods.appTexts(tab.label, {
+                fontSize: sp(13),
+                fontWeight: 400,
+                color: selected ? AppTheme.getPrimaryColor() : AppTheme.getTextColor(),
+              })}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+// The dashboard's start: it copies the user record into the page, then starts six calls at once
+// (recent transactions, the user record refresh, two card-expiry calls, the busy-flag call and
+// the push-token upload). All are silent on failure. A reply reaching a page that is gone
+// rebuilds nothing; the refresh still stores its values, and a forced logout still clears the
+// record and brings up the sign-in page over the shell while the shell is on the stack.
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import { basepath } from '../../apibasepath/basepath';
+import { backendCall, FormatError } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import { navigator, type Entry } from '../../platform/navigator';
+import { PageState } from '../../platform/pageState';
+import type { PreferencesStore } from '../../platform/preferences';
+import { isObject } from '../../platform/replyRead';
+import { readNairaTransactionList, type NairaTransactionRecord } from '../transactions/common/NairaTransactionRecord';
+import { logMeOut } from '../profile/LogoutPage';
+import { signInPageRoute } from '../profile/signInRoute';
+
+export const SAVINGS_KEY = 'isSavingsOnOrOff';
+const FORCED_LOGOUT_REPLIES: readonly unknown[] = ['wrongUser', 'disabledAccount'];
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** A stored text; absent counts as empty (a record stored by sign-up lacks several keys). */
+function storedText(store: PreferencesStore, key: string): string {
+  if (!store.containsKey(key)) return '';
+  const value = store.getString(key);
+  if (value === undefined) throw new FormatError(`"${key}" is not a text`);
+  return value;
+}
+
+function storedFlag(store: PreferencesStore, key: string): boolean | undefined {
+  if (!store.containsKey(key)) return undefined;
+  const value = store.getBool(key);
+  if (value === undefined) throw new FormatError(`"${key}" is not a flag`);
+  return value;
+}
+
+export class DashboardPageState extends PageState {
+  shownBalance = '0.00';
+  storedAccountNumber = '';
+  pictureAddress = '';
+  storedUserId = '';
+  hasPicture = '';
+  storedEmail = '';
+  savingsSwitch = 'on';
+  isLoading = false;
+  hasData = false;
+  recentTransactions: readonly NairaTransactionRecord[] = [];
+  balanceHidden = false;
+
+  /** `entry`: the stack entry the page is drawn in (the home shell). */
+  constructor(readonly entry: Entry | null) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getUserData();
+  }
+
+  async getUserData(): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    try {
+      const store = await PrefData.getInstance();
+      if (!store.containsKey(PrefKeys.userId)) {
+        debugLog('NO USER ID FOUND WHILE GETTING LOGGED IN USER DATA IN HOME_SCREEN');
+        return;
+      }
+      const userId = storedText(store, PrefKeys.userId);
+      void this.fetchRecentBaseNairaTransaction(userId);
+
+      const balance = storedText(store, PrefKeys.accountBalance);
+      const accountNumber = storedText(store, PrefKeys.accountNumber);
+      const email = storedText(store, PrefKeys.email);
+      const picture = storedText(store, PrefKeys.picture);
+      const doIhaveImg = storedText(store, PrefKeys.doIhaveImg);
+      const savings = storedText(store, SAVINGS_KEY);
+      const hidden = storedFlag(store, PrefKeys.balanceVisibility);
+
+      this.setState(() => {
+        this.storedUserId = userId;
+        this.shownBalance = balance;
+        this.storedAccountNumber = accountNumber;
+        this.storedEmail = email;
+        this.pictureAddress = picture;
+        this.hasPicture = doIhaveImg !== '' ? 'yes' : '';
+        if (hidden !== undefined) this.balanceHidden = hidden;
+        this.savingsSwitch = savings;
+      });
+
+      void this.getUserDataFromServer(this.storedEmail);
+      void this.createNairaVirtualCardAfterExpiration(this.storedUserId);
+      void this.createUSDVirtualCardAfterExpiration(this.storedUserId);
+      void this.freeUserFromBusy(this.storedUserId);
+      void this.updatingUserDeviceToken();
+    } catch (e) {
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
+    }
+  }
+
+  async fetchRecentBaseNairaTransaction(userId: string): Promise<void> {
+    const outcome = await backendCall({
+      path: 'fetchRecentSubAccountTransaction.php',
+      fields: [
+        ['fetchSubAccountTransaction', 'yes'],
+        ['userId', userId],
+      ],
+      operation: 'FETCHING BASE NAIRA Transaction',
+      read: readNairaTransactionList,
+    });
+    if (!outcome.ok) {
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    const records = outcome.value;
+    this.setState(() => {
+      this.hasData = records !== null;
+      this.recentTransactions = records ?? [];
+      this.isLoading = false;
+    });
+    if (records) debugLog(`Transactions: ${records.length}`);
+  }
+
+  async getUserDataFromServer(email: string): Promise<void> {
+    // Posted at once (the writer opens the store itself), so the requests leave in the
+    // start's order. The reply carries the access code: it is never written to the log.
+    const outcome = await backendCall({
+      path: 'fetchUserData.php',
+      fields: [
+        ['userEmail', email],
+        ['localIP', basepath.developmentAddress],
+      ],
+      operation: 'FETCHING USER DATA IN HOME_SCREEN',
+      read: (json) => json,
+    });
+    if (!outcome.ok) return;
+    const reply = outcome.value;
+    if (FORCED_LOGOUT_REPLIES.includes(reply)) {
+      this.forcedLogout();
+      return;
+    }
+    if (isObject(reply) && typeof reply.accountBalance === 'string') {
+      const balance = reply.accountBalance;
+      this.setState(() => {
+        this.shownBalance = balance;
+      });
+    }
+    try {
+      // Checked whole before any key is written: a reply missing a field stores none of it.
+      await PrefData.storeRefreshedUserData(reply);
+      debugLog('USER DATA REFRESHED IN HOME_SCREEN');
+    } catch (e) {
+      debugLog(`TOVRE CATCH ERROR IN STORING USER DATA IN HOME_SCREEN: ${errorText(e)}`);
+    }
+  }
+
+  /** The stored user may no longer use the app: clear the record, sign-in replaces the top page. */
+  forcedLogout(): void {
+    logMeOut().catch((e: unknown) => debugLog(`Could not clear the user record: ${errorText(e)}`));
+    navigator.replace(signInPageRoute(), this.entry);
+  }
+
+  createNairaVirtualCardAfterExpiration(userId: string): Promise<void> {
+    return this.housekeeping('createNairaVirtualCardAfterExpiration.php', userId, 'createNewNairaVirtualCard', 'CREATING NAIRA VIRTUAL CARD AFTER EXPIRATION');
+  }
+
+  createUSDVirtualCardAfterExpiration(userId: string): Promise<void> {
+    return this.housekeeping('createUSDVirtualCardAfterExpiration.php', userId, 'createNewUSDVirtualCard', 'CREATING USD VIRTUAL CARD AFTER EXPIRATION');
+  }
+
+  freeUserFromBusy(userId: string): Promise<void> {
+    return this.housekeeping('freeUserFromBusy.php', userId, 'freeUserFromBusy', 'FREEING USER FROM BUSY');
+  }
+
+  /** The reply is decoded and dropped; the call layer writes the only trace. */
+  private async housekeeping(path: string, userId: string, flag: string, operation: string): Promise<void> {
+    await backendCall({
+      path,
+      fields: [
+        ['userId', userId],
+        [flag, 'Yes'],
+      ],
+      operation,
+      read: () => undefined,
+    });
+  }
+
+  async updatingUserDeviceToken(): Promise<void> {
+    try {
+      const store = await PrefData.getInstance();
+      if (!store.containsKey(PrefKeys.userId)) {
+        debugLog('NO USER ID FOUND WHILE GETTING LOGGED IN USER DATA IN UPDATE USER DEVICE TOKEN FUNCTION IN HOME_SCREEN');
+        return;
+      }
+      const userId = storedText(store, PrefKeys.userId);
+      const token = store.getString(PrefKeys.deviceToken);
+      if (token === undefined) return;
+      const outcome = await backendCall({
+        path: 'updateDeviceToken.php',
+        fields: [
+          ['updateDeviceToken', 'yes'],
+          ['userId', userId],
+          ['deviceToken', token],
+        ],
+        operation: 'UPDATING DEVICE TOKEN IN HOME_PAGE SCREEN',
+        read: (json) => json,
+      });
+      if (outcome.ok) {
+        debugLog(JSON.stringify(outcome.value));
+        debugLog(outcome.value === 'success' ? 'DEVICE TOKEN UPDATED TO DATABASE - HOME_PAGE SCREEN ' : 'ERROR ENCOUNTERED IN PHP UPDATING DEVICE TOKEN IN HOME_PAGE SCREEN');
+      } else if (outcome.failure.kind === 'unreachable') {
+        debugLog('Path to API error at updating device token in home_page screen');
+      }
+    } catch (e) {
+      debugLog(`TOVRE CATCH ERROR IN UPDATING DEVICE TOKEN IN HOME_PAGE SCREEN:${errorText(e)}`);
+    }
+  }
+
+  /** The eye button: flips the mask at once, then stores it. */
+  _resetBalanceVisibility(): void {
+    this.setState(() => {
+      this.balanceHidden = !this.balanceHidden;
+    });
+    void this.updateBalanceVisibility();
+  }
+
+  async updateBalanceVisibility(): Promise<void> {
+    try {
+      const store = await PrefData.getInstance();
+      await store.setBool(PrefKeys.balanceVisibility, this.balanceHidden);
+    } catch (e) {
+      debugLog(`Failed to update balance visibility: ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,109 @@
+// The logout dialog. Signing out counts only once the store is cleared: a clear that fails keeps
+// the user here, signed in, with a message, instead of showing the sign-in page over a record
+// that is still stored.
+import { useRef, useState } from 'react';
+import { PrefData } from '../../data/pref_data';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppColors } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { navigator } from '../../platform/navigator';
+import { debugLog } from '../../platform/debugLog';
+import { signInPageRoute } from './signInRoute';
+
+export const LOGOUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
+
+/** Clears the whole user record, the access code included; rejects when it could not. */
+export async function logMeOut(): Promise<void> {
+  await PrefData.clearUserRecord();
+}
+
+const buttonBase = {
+  flex: '1 1 0',
+  height: 46,
+  borderRadius: 8,
+  fontWeight: 700,
+  fontSize: 18,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+} as const;
+
+export function LogoutPage() {
+  const entry = usePageEntry();
+  const [failed, setFailed] = useState(false);
+  const signingOut = useRef(false);
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setFailed(false);
+    try {
+      await logMeOut();
+    } catch (e) {
+      debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
+      signingOut.current = false;
+      setFailed(true);
+      return;
+    }
+    // The dialog may have been closed while the store was clearing: the user is signed out
+    // all the same, so the sign-in page still comes on top.
+    if (entry && navigator.contains(entry)) navigator.replace(signInPageRoute(), entry);
+    else navigator.push(signInPageRoute());
+  };
+
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 16,
+        width: 380,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          background: AppTheme.getScaffoldColor(),
+          borderRadius: 16,
+          padding: '30px 26px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {CommonMethods.appTexts('Are you sure you want to Log out?', {
+          fontSize: 18,
+          fontWeight: 700,
+          textAlign: 'center',
+          color: AppTheme.getTextColor(),
+        })}
+        {failed && (
+          <p role="alert" style={{ color: AppColors.red, fontSize: 14, textAlign: 'center', margin: '12px 0 0' }}>
+            {LOGOUT_FAILED_TEXT}
+          </p>
+        )}
+        {CommonMethods.sizedBox({ height: 30 })}
+        <div style={{ display: 'flex', gap: 18 }}>
+          <button
+            type="button"
+            onClick={() => CommonMethods.jumpOutFromScreen(entry)}
+            style={{
+              ...buttonBase,
+              background: AppTheme.getScaffoldColor(),
+              border: `1px solid ${AppTheme.getPrimaryColor()}`,
+              color: AppTheme.getPrimaryColor(),
+            }}
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            onClick={() => void signOut()}
+            style={{ ...buttonBase, background: AppTheme.getPrimaryColor(), border: 0, color: '#FFFFFF' }}
+          >
+            Logout
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// The Profile tab: who is signed in, the account menu, the theme switch and the logout dialog.
+// It reads the user record afresh each time the tab is shown.
+import { Fragment } from 'react';
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { navigator, type Entry } from '../../platform/navigator';
+import { PageState, usePageState } from '../../platform/pageState';
+import { debugLog } from '../../platform/debugLog';
+import { LogoutPage } from './LogoutPage';
+import { ProfileCommon } from './ProfileCommon';
+import { ThemeSwitch } from './ThemeSwitch';
+
+export const AVATAR_IMAGE = 'assets/images/avatar.png';
+
+export class _ProfilePageState extends PageState {
+  fullName = '';
+  pictureAddress = AVATAR_IMAGE;
+  hasPicture = '';
+  email = '';
+
+  constructor(readonly entry: Entry | null) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getUserLoggedData();
+  }
+
+  async getUserLoggedData(): Promise<void> {
+    try {
+      const store = await PrefData.getInstance();
+      if (!store.containsKey(PrefKeys.userId)) return;
+      // The three texts are required: the load stops at the first one missing.
+      const read: { fullName?: string; email?: string; pictureAddress?: string } = {};
+      for (const [field, key] of [
+        ['fullName', PrefKeys.fullName],
+        ['email', PrefKeys.email],
+        ['pictureAddress', PrefKeys.picture],
+      ] as const) {
+        const value = store.getString(key);
+        if (value === undefined) break;
+        read[field] = value;
+      }
+      const complete = read.pictureAddress !== undefined;
+      this.setState(() => {
+        Object.assign(this, read);
+        if (complete) this.hasPicture = store.getString(PrefKeys.doIhaveImg) === '' ? '' : 'yes';
+      });
+    } catch (e) {
+      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  openLogoutDialog(): void {
+    navigator.showDialog(() => <LogoutPage />, { from: this.entry });
+  }
+}
+
+const MENU: ReadonlyArray<readonly [title: string, icon: string, route: string | null]> = [
+  ['Personal info', 'assets/images/unselectUser.png', '/MyProfilePage'],
+  ['Referral & Earnings', 'assets/images/user.png', '/ReferralAndEarningsPage'],
+  ['Terms and conditions', 'assets/images/security.png', '/TermsAndConditionPage'],
+  ['Help', 'assets/images/questionmark.png', '/HelpPage'],
+  ['Support', 'assets/images/help.png', '/SupportPage'],
+  ['Logout', 'assets/images/loggingOut.png', null],
+];
+
+export function ProfilePage() {
+  const entry = usePageEntry();
+  const s = usePageState(() => new _ProfilePageState(entry));
+  const dark = useThemeController().isDarkMode.value;
+  const text = AppTheme.getTextColor();
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
+      {CommonMethods.nullAppBar(AppTheme.getScaffoldColor(), { statusBarIconBrightness: dark ? 'light' : 'dark' })}
+      <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <h1 style={{ margin: 0, fontSize: 23, fontWeight: 700, color: text }}>Profile</h1>
+      </header>
+      <div style={{ height: 1, flexShrink: 0, background: AppTheme.getDividerColor() }} />
+      {CommonMethods.sizedBox({ height: 10 })}
+      <div style={{ ...CommonMethods.appPadding, flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img
+          src={s.hasPicture === 'yes' ? s.pictureAddress : `/${AVATAR_IMAGE}`}
+          alt="Profile picture"
+          style={{ width: 80, height: 80, borderRadius: '50%', flexShrink: 0, objectFit: s.hasPicture === 'yes' ? 'cover' : 'fill' }}
+        />
+        {CommonMethods.sizedBox({ height: 8 })}
+        {CommonMethods.appTexts(s.fullName, { fontSize: 18, fontWeight: 500, color: text, textAlign: 'center' })}
+        {CommonMethods.appTexts(s.email, { fontSize: 16, color: text, textAlign: 'center' })}
+        {CommonMethods.sizedBox({ height: 24 })}
+        {MENU.map(([title, icon, route], i) => (
+          <Fragment key={title}>
+            {i > 0 && CommonMethods.sizedBox({ height: 16 })}
+            <ProfileCommon
+              title={title}
+              icon={icon}
+              onTap={() => (route ? CommonMethods.sendToNextScreen(entry, route) : s.openLogoutDialog())}
+            />
+          </Fragment>
+        ))}
+        {CommonMethods.sizedBox({ height: 16 })}
+        <ThemeSwitch />
+        {CommonMethods.sizedBox({ height: 16 })}
+      </div>
+    </div>
+  );
+}
