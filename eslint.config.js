@@ -26,6 +26,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Scripts that hand functions to a browser page (page.evaluate) use its globals too.
+    files: ['art/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ['backend/**', 'scripts/**', 'bench/**', 'art/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
