@@ -10,6 +10,7 @@ import { onLifecycleChange, type LifecycleState } from './platform/lifecycle';
 import { setBackKeyHandler } from './platform/backKey';
 import { exitApp, hasExited, onExit } from './platform/exitApp';
 import { debugLog } from './platform/debugLog';
+import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
 import { ThemeController, useThemeController } from './res/theme/ThemeController';
 import { themeStyle } from './res/theme/AppTheme';
@@ -19,6 +20,8 @@ import './MyApp.css';
 
 export const INITIAL_ROUTE = '/LoaderPage';
 export const LOCK_ROUTE = '/PinCodeLocker';
+/** The pages a start is likely to open next, loaded while the app is idle. */
+const LIKELY_NEXT = ['/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage', '/CategoriesPage'];
 
 export class _MyAppState {
   inactivityTimer: ReturnType<typeof setTimeout> | null = null;
@@ -81,7 +84,9 @@ export function MyApp() {
     if (navigator.stack.length === 0) navigator.pushNamed(INITIAL_ROUTE);
     const stopLifecycle = onLifecycleChange((s) => state.didChangeAppLifecycleState(s));
     const stopExit = onExit(() => setClosed(true));
+    const stopPrefetch = prefetchWhenIdle(LIKELY_NEXT);
     return () => {
+      stopPrefetch();
       stopLifecycle();
       stopExit();
       state.dispose();

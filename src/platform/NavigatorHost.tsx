@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every entry stays mounted (pages keep their state), a page fully
 // covered by an entered page above it is kept but not painted, dialogs and sheets sit over a
 // barrier, and the kit's own floating message stands at the bottom.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
 import './navigator.css';
 
@@ -26,14 +26,25 @@ export function useBackHandler(handler: () => void): void {
 
 const DEFAULT_MS = 300;
 
-function Layer({ entry, hidden, onEntered, nav }: { entry: Entry; hidden: boolean; onEntered: (id: number) => void; nav: Navigator }) {
+interface LayerProps {
+  entry: Entry;
+  /** The entry is changed in place when it starts leaving, so this is passed on its own. */
+  leaving: boolean;
+  hidden: boolean;
+  onEntered: (id: number) => void;
+  nav: Navigator;
+}
+
+// Memoised: a push or pop redraws only the layers whose place on the stack changed.
+const Layer = memo(function Layer({ entry, leaving, hidden, onEntered, nav }: LayerProps) {
   useEffect(() => {
     const ms = entry.transition === 'slide' ? TRANSITION_MS : entry.transition === 'default' ? DEFAULT_MS : 0;
     const t = setTimeout(() => onEntered(entry.id), ms);
     return () => clearTimeout(t);
   }, [entry, onEntered]);
 
-  let content: ReactNode = entry.build();
+  const built = useMemo(() => entry.build(), [entry]);
+  let content: ReactNode = built;
   if (entry.kind === 'dialog' || entry.kind === 'sheet') {
     content = (
       <div
@@ -44,14 +55,12 @@ function Layer({ entry, hidden, onEntered, nav }: { entry: Entry; hidden: boolea
         }}
       >
         <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog">
-          {content}
+          {built}
         </div>
       </div>
     );
   }
-  const motion = entry.leaving
-    ? `nav-${entry.transition}-out`
-    : `nav-${entry.transition}-in`;
+  const motion = leaving ? `nav-${entry.transition}-out` : `nav-${entry.transition}-in`;
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -64,14 +73,13 @@ function Layer({ entry, hidden, onEntered, nav }: { entry: Entry; hidden: boolea
       </div>
     </EntryContext.Provider>
   );
-}
+});
 
 export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
   const floating = useSyncExternalStore(nav.subscribe, () => nav.floatingMessage, () => nav.floatingMessage);
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
-  const onEntered = (id: number) =>
-    setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id)));
+  const onEntered = useCallback((id: number) => setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id))), []);
 
   // A page is covered when a page above it has finished entering and is not leaving.
   let coveredBelow = -1;
@@ -82,7 +90,7 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
   return (
     <div className="nav-host">
       {entries.map((e, i) => (
-        <Layer key={e.id} entry={e} nav={nav} hidden={i < coveredBelow} onEntered={onEntered} />
+        <Layer key={e.id} entry={e} leaving={e.leaving} nav={nav} hidden={i < coveredBelow} onEntered={onEntered} />
       ))}
       {floating && (
         <div className="nav-floating" role="alert" style={{ background: floating.background }} key={floating.id}>

@@ -1,0 +1,26 @@
+// The speed and size budgets `npm run bench` holds the app to. A change that breaks one makes the
+// run exit non-zero, the way a size-limit file guards a bundle. Change a figure only with a reason.
+
+export const KB = 1000;
+export const MiB = 1024 * 1024;
+
+export const budgets = {
+  /** JavaScript the first page needs (entry, its preloads and the loader page's chunks), gzip. */
+  firstPageJsGzipBytes: 120 * KB,
+  /** Cold start to the loader's first paint, as a multiple of the empty React page's. */
+  coldStartVsFloor: 1.5,
+  /** Tap on a dashboard shortcut to the first frame of the pushed page, 4x CPU slowdown. */
+  pushFirstFrameMs: 100,
+  /** Slowest frame while scrolling the 1,000-row list. */
+  longListWorstFrameMs: 50,
+  /**
+   * Heap growth between 10 and 100 pushes and pops that still counts as noise: the larger of an
+   * absolute slack (GC bookkeeping, code caches, interned strings) and a share of the heap.
+   */
+  heapNoise: { bytes: 1 * MiB, fraction: 0.1 },
+};
+
+/** The heap growth allowed over `baseBytes` (the heap after 10 cycles). */
+export function heapNoiseFor(baseBytes) {
+  return Math.max(budgets.heapNoise.bytes, budgets.heapNoise.fraction * baseBytes);
+}

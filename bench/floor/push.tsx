@@ -1,0 +1,56 @@
+// The push floor: the navigator's own slide (its stylesheet) on an empty page, driven by plain
+// React state instead of the app's navigator and pages.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/platform/navigator.css';
+import './floor.css';
+
+const SLIDE_MS = 200;
+
+interface Layer {
+  id: number;
+  leaving: boolean;
+}
+
+declare global {
+  interface Window {
+    floorPop?: () => void;
+  }
+}
+
+function FloorApp() {
+  const [layers, setLayers] = useState<Layer[]>([]);
+  const [nextId, setNextId] = useState(1);
+
+  const push = () => {
+    setLayers((l) => [...l, { id: nextId, leaving: false }]);
+    setNextId((n) => n + 1);
+  };
+  window.floorPop = () => {
+    const top = layers.filter((l) => !l.leaving).at(-1);
+    if (!top) return;
+    setLayers((l) => l.map((x) => (x.id === top.id ? { ...x, leaving: true } : x)));
+    setTimeout(() => setLayers((l) => l.filter((x) => x.id !== top.id)), SLIDE_MS);
+  };
+
+  return (
+    <div className="floor-frame">
+      <div className="nav-host">
+        <div className="nav-layer nav-page" data-route="/FloorHome">
+          <div className="floor-page floor-center">
+            <button type="button" onClick={push}>
+              Open page
+            </button>
+          </div>
+        </div>
+        {layers.map((l) => (
+          <div key={l.id} className={`nav-layer nav-page ${l.leaving ? 'nav-slide-out' : 'nav-slide-in'}`} data-route="/FloorPage">
+            <div className="floor-page" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root') as HTMLElement).render(<FloorApp />);

@@ -1,0 +1,81 @@
+// The printed report: measurements beside their floors, the size per chunk, then the budgets.
+import { describe, round } from './stats.mjs';
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+  console.log(line(rows[0]));
+  console.log(widths.map((w) => '─'.repeat(w)).join('  '));
+  rows.slice(1).forEach((r) => console.log(line(r)));
+}
+
+const kb = (bytes) => `${round(bytes / 1000, 1)} KB`;
+
+function ratio(pair) {
+  return pair?.app && pair?.floor ? `${round(pair.app.median / pair.floor.median, 2)}×` : '';
+}
+
+function row(title, pair, note, unit = 'ms') {
+  return [title, pair?.app ? describe(pair.app, unit) : note ?? '—', pair?.floor ? describe(pair.floor, unit) : '—', ratio(pair)];
+}
+
+export function printReport(r) {
+  console.log(`\n═══ Velmora Pay bench — CPU ${r.cpuSlowdown}× slower, ${r.runs} runs, median (min–max) ═══\n`);
+  const rows = [['scenario', 'app', 'floor', 'app/floor']];
+  const err = (x) => (x?.error ? `error: ${x.error.split('\n')[0]}` : null);
+  const c = r.coldStart;
+  if (c) rows.push(row('cold start → loader painted', c.app || c.floor ? { app: c.app, floor: c.floor } : null, c.appNote ?? err(c)));
+  const h = r.home;
+  if (h) {
+    const note = h.push?.appNote ?? err(h);
+    rows.push(row('push: tap → first frame (first)', h.push?.firstFrame, note));
+    rows.push(row('push: tap → slide end (first)', h.push?.slideEnd, note));
+    rows.push(row('push: tap → first frame (repeat)', h.push?.repeatFirstFrame, note));
+    rows.push(row('push: tap → slide end (repeat)', h.push?.repeatSlideEnd, note));
+    rows.push(row('dashboard ready (6 calls)', h.dashboardReady?.app ? { app: h.dashboardReady.app } : null, h.dashboardReady?.appNote ?? err(h)));
+  }
+  const l = r.longList;
+  if (l) {
+    const note = l.appNote ?? err(l);
+    rows.push(row('1,000 rows: reply → painted', l.render, note));
+    rows.push(row('1,000 rows: slowest scroll frame', l.worstFrame, note));
+    rows.push(row('1,000 rows: p95 scroll frame', l.p95Frame, note));
+    rows.push(row('1,000 rows: frames over 50 ms', l.framesOver50, note, 'frames'));
+  }
+  const m = r.memory;
+  if (m) {
+    const note = m.appNote ?? err(m);
+    const mb = (s) => (s ? `${describe({ ...s, median: s.median / 1e6, min: s.min / 1e6, max: s.max / 1e6 }, 'MB', 2)}` : note ?? '—');
+    rows.push(['heap after 10 pushes', mb(m.after10), '', '']);
+    rows.push(['heap after 100 pushes', mb(m.after100), '', '']);
+    rows.push(['heap growth 10 → 100', m.growth ? `${round(m.growth.median / 1e3, 1)} KB (${round(m.growth.min / 1e3, 1)}–${round(m.growth.max / 1e3, 1)})` : note ?? '—', '', '']);
+  }
+  table(rows);
+  if (h?.road) console.log(`\npush road: ${h.road}`);
+
+  if (r.size) {
+    const s = r.size;
+    console.log(`\n═══ Size (gzip) ═══\n`);
+    console.log(`first page (${s.firstPage.source}): JS ${kb(s.firstPage.jsGzip)}, CSS ${kb(s.firstPage.cssGzip)}`);
+    console.log(`  ${s.firstPage.files.join(', ')}`);
+    console.log(`  heavy libraries on the first page: ${s.firstPage.heavyLibraries.length ? s.firstPage.heavyLibraries.join(', ') : 'none'}`);
+    console.log(`whole app: JS ${kb(s.wholeApp.jsGzip)}, CSS ${kb(s.wholeApp.cssGzip)} in ${s.wholeApp.chunkCount} chunks\n`);
+    const first = new Set(s.firstPage.files);
+    const shown = s.chunks.slice(0, 15);
+    table([['chunk', 'gzip', 'raw', 'first page'], ...shown.map((ch) => [ch.file, kb(ch.gzip), kb(ch.bytes), first.has(ch.file) ? 'yes' : ''])]);
+    if (s.chunks.length > shown.length) console.log(`… ${s.chunks.length - shown.length} smaller chunks (all in bench/results.json)`);
+  }
+
+  console.log(`\n═══ Budgets ═══\n`);
+  const fmt = (v, unit) => (v === null || v === undefined ? '—' : unit === 'B' ? kb(v) : unit === '×' ? `${round(v, 2)}×` : `${round(v, 1)} ${unit}`);
+  table([
+    ['budget', 'figure', 'limit', 'status', ''],
+    ...r.budgetChecks.map((b) => [
+      b.name,
+      b.note ? b.note.split('\n')[0] : fmt(b.figure, b.unit),
+      fmt(b.limit, b.unit),
+      b.status,
+      b.status === 'FAIL' && b.floorMisses ? `(the floor misses it too: ${fmt(b.floor, b.unit)})` : '',
+    ]),
+  ]);
+}
