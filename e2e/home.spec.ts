@@ -3,7 +3,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, passLoader, navigatorNames, topRoute, type StandIn } from './support';
+import { test, expect, codeStored, navigatorNames, restartToLock, signInThroughPages, topLayer, topRoute, typeCode, type StandIn } from './support';
 
 const ADA = {
   email: 'ada@example.ng',
@@ -25,42 +25,14 @@ const DASHBOARD_CALLS = [
   'freeUserFromBusy.php',
 ];
 
-function top(page: Page): Locator {
-  return page.locator('.nav-layer:not([class*="-out"])').last();
-}
-
 function balance(page: Page): Locator {
-  return top(page).getByTestId('dashboard-balance');
-}
-
-async function advanceUntil(page: Page, route: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await topRoute(page)) !== route) await page.clock.fastForward(1000);
-      return topRoute(page);
-    })
-    .toBe(route);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { clock: true });
-  await passLoader(page);
-  await advanceUntil(page, '/OnBoardingPage');
-  await top(page).getByRole('button', { name: 'Skip' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/LogInPage');
-  await top(page).getByPlaceholder('Email address').fill(ADA.email);
-  await top(page).getByPlaceholder('Password').fill(ADA.password);
-  await top(page).getByRole('button', { name: 'Login' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+  return topLayer(page).getByTestId('dashboard-balance');
 }
 
 /** A restart of the app for a stored user: the lock screen, then the access code. */
 async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page.getByText('Loading Velmorapay resources...')).toBeVisible();
-  await passLoader(page);
-  await expect(top(page).getByText(`Hello, ${ADA.fullName}`)).toBeVisible();
-  for (const digit of ADA.pinCode) await top(page).getByRole('button', { name: digit, exact: true }).click();
+  await restartToLock(page, ADA.fullName);
+  await typeCode(page, ADA.pinCode);
   await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
 }
 
@@ -72,29 +44,6 @@ async function seed(api: StandIn): Promise<void> {
       { inwardsOutwards: 'Inwards', amount: '5000', narration: 'Salary for the month of May 2024 with bonus', date: '2024-05-02 09:00:00' },
     ],
   });
-}
-
-/** Whether the credential store holds an access code (never its value). */
-async function codeStored(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('velmora-credentials', 1);
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          const done = (found: boolean) => {
-            db.close();
-            resolve(found);
-          };
-          if (!db.objectStoreNames.contains('values')) return done(false);
-          const req = db.transaction('values', 'readonly').objectStore('values').getKey('pinCode');
-          req.onsuccess = () => done(req.result !== undefined);
-          req.onerror = () => done(false);
-        };
-      }),
-  );
 }
 
 const ourKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.velmora.')));
@@ -112,10 +61,10 @@ function detailPageWritten(): boolean {
 test.describe('home shell', () => {
   test('a signed-in user sees the balance and recent transactions; the mask survives a restart', async ({ page, api }) => {
     await seed(api);
-    await signIn(page);
+    await signInThroughPages(page, ADA);
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
 
-    const rows = top(page).getByRole('listitem');
+    const rows = topLayer(page).getByRole('listitem');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('Txn: Credit');
     await expect(rows.nth(0)).toContainText('+₦5,000');
@@ -130,11 +79,11 @@ test.describe('home shell', () => {
 
     // The dashboard's refresh stores the access code the lock screen asks for after a restart.
     await expect.poll(() => codeStored(page)).toBe(true);
-    await top(page).getByRole('button', { name: 'Hide balance' }).click();
+    await topLayer(page).getByRole('button', { name: 'Hide balance' }).click();
     await expect(balance(page)).toHaveText(MASK);
     await restart(page);
     await expect(balance(page)).toHaveText(MASK);
-    await top(page).getByRole('button', { name: 'Show balance' }).click();
+    await topLayer(page).getByRole('button', { name: 'Show balance' }).click();
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
     await restart(page);
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
@@ -143,31 +92,31 @@ test.describe('home shell', () => {
   test('a row opens the account transaction detail page', async ({ page, api }) => {
     test.fixme(!detailPageWritten(), 'the account transaction detail page is not written yet');
     await seed(api);
-    await signIn(page);
-    await top(page).getByRole('button', { name: /DStv Compact/ }).click();
+    await signInThroughPages(page, ADA);
+    await topLayer(page).getByRole('button', { name: /DStv Compact/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/BaseNairaTransactionDetailPage');
   });
 
   test('the tabs switch pages, the theme switch turns the app dark and back, logout leaves an empty store', async ({ page, api }) => {
     await seed(api);
-    await signIn(page);
+    await signInThroughPages(page, ADA);
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
-    const tab = (label: string) => top(page).getByRole('tab', { name: label });
+    const tab = (label: string) => topLayer(page).getByRole('tab', { name: label });
 
     for (const label of ['Help', 'Support']) {
       await tab(label).click();
       await expect(tab(label)).toHaveAttribute('aria-selected', 'true');
-      await expect(top(page).getByRole('heading', { name: label })).toBeVisible();
-      await expect(top(page).getByText('Recent Transactions')).toHaveCount(0);
+      await expect(topLayer(page).getByRole('heading', { name: label })).toBeVisible();
+      await expect(topLayer(page).getByText('Recent Transactions')).toHaveCount(0);
     }
     await tab('Home').click();
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
 
     await tab('Profile').click();
-    await expect(top(page).getByText(ADA.fullName)).toBeVisible();
-    await expect(top(page).getByText(ADA.email)).toBeVisible();
+    await expect(topLayer(page).getByText(ADA.fullName)).toBeVisible();
+    await expect(topLayer(page).getByText(ADA.email)).toBeVisible();
     const frame = page.locator('.app-theme');
-    const toggle = top(page).getByRole('switch', { name: 'Theme' });
+    const toggle = topLayer(page).getByRole('switch', { name: 'Theme' });
     await expect(frame).toHaveClass(/theme-light/);
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
@@ -175,10 +124,10 @@ test.describe('home shell', () => {
     await toggle.click();
     await expect(frame).toHaveClass(/theme-light/);
 
-    await top(page).getByRole('button', { name: 'Logout' }).click();
+    await topLayer(page).getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure you want to Log out?');
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-    await expect(top(page).getByPlaceholder('Email address')).toBeVisible();
+    await expect(topLayer(page).getByPlaceholder('Email address')).toBeVisible();
     const names = await navigatorNames(page);
     expect(names[names.length - 1]).toBe('');
     expect(names).toContain('/BottomBarPage');

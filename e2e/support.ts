@@ -1,5 +1,5 @@
 // Journey helpers: the stand-in's developer controls and a few moves every road starts with.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface NewUser {
   email: string;
@@ -66,11 +66,13 @@ export const test = base.extend<{ api: StandIn }>({
 
 export { expect };
 
+const LOADING = 'Loading Velmorapay resources...';
+
 /** Opens the app; with `clock` the page's timers can be fast-forwarded. */
 export async function openApp(page: Page, options: { clock?: boolean } = {}): Promise<void> {
   if (options.clock) await page.clock.install();
   await page.goto('/');
-  await expect(page.getByText('Loading Velmorapay resources...')).toBeVisible();
+  await expect(page.getByText(LOADING)).toBeVisible();
 }
 
 /** Skips the loader's 4 seconds (the page clock must be installed). */
@@ -89,4 +91,117 @@ export async function navigatorNames(page: Page): Promise<string[]> {
 export async function topRoute(page: Page): Promise<string> {
   const names = await navigatorNames(page);
   return names[names.length - 1] ?? '';
+}
+
+/** The page on top of the stack (the ones beneath stay in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.nav-layer.nav-page:not([class*="-out"])').last();
+}
+
+/** The entry on top of the stack, a dialog or sheet included. */
+export function topLayer(page: Page): Locator {
+  return page.locator('.nav-layer:not([class*="-out"])').last();
+}
+
+/** Lets the page's clock run on until `route` is on top (the splash waits 5 s once its set-up has ended). */
+export async function advanceUntil(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await topRoute(page)) !== route) await page.clock.fastForward(1000);
+      return topRoute(page);
+    })
+    .toBe(route);
+}
+
+/** Opens the app with the clock and passes the loader and the splash (push is not configured in this build). */
+export async function reachOnboarding(page: Page): Promise<void> {
+  await openApp(page, { clock: true });
+  await passLoader(page);
+  await expect.poll(() => topRoute(page)).toBe('/SplashPage');
+  await advanceUntil(page, '/OnBoardingPage');
+}
+
+/** Onboarding skipped: the sign-in page on top. */
+export async function reachSignIn(page: Page): Promise<void> {
+  await reachOnboarding(page);
+  await topPage(page).getByRole('button', { name: 'Skip' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/LogInPage');
+}
+
+/** Fills the sign-in form on top and taps "Login". */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Login' }).click();
+}
+
+/** A registered user from the start of the app to the home shell. */
+export async function signInThroughPages(page: Page, user: { email: string; password: string }): Promise<void> {
+  await reachSignIn(page);
+  await signIn(page, user.email, user.password);
+  await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+}
+
+export interface SignUpDetails {
+  fullName: string;
+  mobile: string;
+  userName: string;
+  email: string;
+  password: string;
+}
+
+/** From the sign-in page through the sign-up form and the mailed code to the access-code set-up. */
+export async function signUpThroughPages(page: Page, api: StandIn, user: SignUpDetails): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/SignUpPage');
+  const form = topPage(page);
+  await form.getByLabel('Full Name').fill(user.fullName);
+  await form.getByLabel('Mobile: e.g +23470*****').fill(user.mobile);
+  await form.getByLabel('Username: e.g Tavrin22').fill(user.userName);
+  await form.getByLabel('Email address').fill(user.email);
+  await form.getByLabel('Password', { exact: true }).fill(user.password);
+  await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/OtpVerificationPage');
+
+  await topPage(page).getByLabel('Verification code').fill(await api.mailCode(user.email));
+  await topPage(page).getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/SetUpPinCodePage');
+}
+
+/** Taps the digits of `code` on the keypad of the page on top. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  for (const digit of code) await topPage(page).getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Starts the app again for a stored user (the clock installed): the lock screen greets them by name. */
+export async function restartToLock(page: Page, fullName: string): Promise<void> {
+  await page.reload();
+  await expect(page.getByText(LOADING)).toBeVisible();
+  await passLoader(page);
+  await expect(topPage(page).getByText(`Hello, ${fullName}`)).toBeVisible();
+}
+
+/** Whether the credential store holds an access code (never its value). */
+export async function codeStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('velmora-credentials', 1);
+        // Never create the app's database here: a store made without its tables would break it.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          const done = (found: boolean) => {
+            db.close();
+            resolve(found);
+          };
+          if (!db.objectStoreNames.contains('values')) return done(false);
+          const req = db.transaction('values', 'readonly').objectStore('values').getKey('pinCode');
+          req.onsuccess = () => done(req.result !== undefined);
+          req.onerror = () => done(false);
+        };
+      }),
+  );
 }

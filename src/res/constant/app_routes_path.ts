@@ -15,7 +15,10 @@ const pageFiles = import.meta.glob<PageModule>([
   '../../view/**/FlightPaymentDetail.tsx',
   '../../view/**/NoNetworkConnection.tsx',
   '!../../view/**/*.test.tsx',
+  '!../../view/loader/LoaderPage.tsx',
 ]);
+// The first page of every start ships in the entry chunk: no second request before it paints.
+const firstPages = import.meta.glob<PageModule>('../../view/loader/LoaderPage.tsx', { eager: true });
 
 function classNameOf(file: string): string {
   return file.slice(file.lastIndexOf('/') + 1, -'.tsx'.length);
@@ -56,6 +59,11 @@ const LOCK_ROUTE = '/PinCodeLocker';
 
 // Components already loaded are drawn directly, without a suspended first frame.
 const loaded = new Map<string, ComponentType>();
+for (const [file, module] of Object.entries(firstPages)) {
+  const name = classNameOf(file);
+  loaded.set(name, module[name] as ComponentType);
+  loaders.set(name, () => Promise.resolve(module));
+}
 const lazyPages = new Map<string, ComponentType>();
 
 function pageComponent(className: string): ComponentType | null {

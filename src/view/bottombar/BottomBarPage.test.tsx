@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
@@ -7,14 +7,12 @@ import { Get } from '../../platform/stateKit';
 import { preferencesNow } from '../../platform/preferences';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { BottomBarPage } from './BottomBarPage';
-import { backendDouble, installStores, json, renderStack, signedInRecord, topLayer, transactionsReply, userDataReply } from '../dashboard/homeTestKit';
+import { installStores, json, renderStack, serveBackend, topLayer, userDataReply } from '../../testing/testKit';
+import { signedInRecord, transactionsReply } from '../dashboard/homeFixtures';
 
 vi.mock('../login/LogInPage', () => ({ LogInPage: () => <p>Sign-in page</p> }));
 
-const api = backendDouble();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.reset());
-afterAll(() => api.server.close());
+const api = serveBackend();
 
 const RECENT = 'fetchRecentSubAccountTransaction.php';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { CategoriesPage } from './CategoriesPage';
-import { installStores, renderStack, topLayer } from '../dashboard/homeTestKit';
+import { installStores, renderStack, topLayer } from '../../testing/testKit';
 
 function open() {
   installStores();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
@@ -6,25 +6,12 @@ import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog'
 import { preferencesNow } from '../../platform/preferences';
 import { DashboardPage } from './DashboardPage';
 import { NO_RECENT_TEXT } from './DashboardRecentList';
-import {
-  backendDouble,
-  installStores,
-  json,
-  rawBody,
-  renderStack,
-  signedInRecord,
-  status,
-  topLayer,
-  transactionsReply,
-  userDataReply,
-} from './homeTestKit';
+import { installStores, json, rawBody, renderStack, serveBackend, status, topLayer, userDataReply } from '../../testing/testKit';
+import { signedInRecord, transactionsReply } from './homeFixtures';
 
 vi.mock('../login/LogInPage', () => ({ LogInPage: () => <p>Sign-in page</p> }));
 
-const api = backendDouble();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.reset());
-afterAll(() => api.server.close());
+const api = serveBackend();
 
 const HOUSEKEEPING = ['createNairaVirtualCardAfterExpiration.php', 'createUSDVirtualCardAfterExpiration.php', 'freeUserFromBusy.php', 'updateDeviceToken.php'];
 
@@ -188,8 +175,7 @@ describe('balance mask', () => {
     await settled(5);
     view.unmount();
 
-    api.reset();
-    answerAll();
+      answerAll();
     renderStack({ '/Shell': DashboardPage }, '/Shell');
     expect(await topLayer().findByText('* * * * * *')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Show balance' }));

@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { backendDouble, installStores, json, pressBack, rawBody, renderStack, snackbarColour, snackbarText, status, topPage, unreachable } from '../login/signInTestKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
 import { LogInPage } from '../login/LogInPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
-const backend = backendDouble();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.reset());
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const EMAIL = 'ada@example.ng';
 const PAGES = { '/LogInPage': LogInPage, '/ForgotPasswordPage': ForgotPasswordPage };

@@ -1,42 +1,33 @@
 // Password recovery, step one: the account's address, for which "forgotPassword.php" mails a
 // code. The address is kept in the sign-in controller's field, so it survives " Try again".
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
+import { usePageState } from '../../platform/pageState';
 import { useController } from '../../platform/stateKit';
 import { navigator, type Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { asText } from '../../platform/replyRead';
-import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
-import { AppColors } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { LogInController } from '../login/LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { validateRecoveryEmail } from '../login/validators';
-import { Divider, PageFrame } from '../signup/pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../signup/pageFrame';
 import { VerificationPage } from './VerificationPage';
 
-export class _ForgotPasswordPageState extends PageState {
+export class _ForgotPasswordPageState extends SnackbarPageState {
   readonly formKey = new FormKey();
   email = '';
   isLoading = false;
-  snackbarMessage = '';
 
   constructor(
     private readonly entry: Entry | null,
     readonly controller: LogInController,
   ) {
     super();
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   requestChange(): void {
@@ -79,13 +70,11 @@ export function ForgotPasswordPage() {
   const s = usePageState(() => new _ForgotPasswordPageState(entry, controller));
 
   return (
-    <PageFrame title="Forgot Password" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+    <PageFrame title="Forgot Password">
       <AppForm formKey={s.formKey}>
         <Divider />
-        <div style={{ padding: '24px 16px' }}>
-          {CommonMethods.appTexts('Please provide the email address that you used\nwhen signed up for your account.', { fontSize: 16, textAlign: 'center' })}
-        </div>
-        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 32 }}>
+        <IntroText text={'Please provide the email address that you used\nwhen signed up for your account.'} />
+        <FormColumn gap={32}>
           <AppTextFieldScreen
             controller={controller.forgotPasswordEmailController}
             textInputAction="done"
@@ -95,7 +84,7 @@ export function ForgotPasswordPage() {
             validator={validateRecoveryEmail}
           />
           <LoadingButton label="Request change" isLoading={s.isLoading} onPressed={() => s.requestChange()} />
-        </div>
+        </FormColumn>
       </AppForm>
     </PageFrame>
   );

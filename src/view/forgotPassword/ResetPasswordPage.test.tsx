@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { backendDouble, installStores, json, pressBack, rawBody, renderStack, snackbarText, status, topPage, unreachable } from '../login/signInTestKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { PassSuccessPage } from './PassSuccessPage';
 
-const backend = backendDouble();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.reset());
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const EMAIL = 'ada@example.ng';
 

@@ -1,7 +1,7 @@
 // Password recovery, step three: the new password twice, sent by
 // "changePasswordOnForgotPassword.php" for the address verified on the page before.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
+import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -9,24 +9,22 @@ import { asText } from '../../platform/replyRead';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
-import { AppColors } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, PageFrame } from '../signup/pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../signup/pageFrame';
 import { PasswordBox } from './PasswordBox';
 
 /** This page's own words for a failed call, both without a full stop. */
 const RESET_WORDS = { badStatus: 'Check your connection', unreachable: 'Path to api error', exceptionPrefix: null, exceptionText: 'Path to api error' };
 
-export class _ResetPasswordPageState extends PageState {
+export class _ResetPasswordPageState extends SnackbarPageState {
   readonly formKey = new FormKey();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
   newPassword = '';
   confirmPassword = '';
   isLoading = false;
-  snackbarMessage = '';
 
   constructor(
     private readonly entry: Entry | null,
@@ -38,12 +36,6 @@ export class _ResetPasswordPageState extends PageState {
   override dispose(): void {
     this.newPasswordController.dispose();
     this.confirmPasswordController.dispose();
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   changeLoadingButtonState(): void {
@@ -89,11 +81,11 @@ export function ResetPasswordPage({ email }: { email?: string }) {
   const s = usePageState(() => new _ResetPasswordPageState(entry, email));
 
   return (
-    <PageFrame title="Reset Password" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+    <PageFrame title="Reset Password">
       <Divider />
-      <div style={{ padding: '24px 16px' }}>{CommonMethods.appTexts('You can now change to a new password', { fontSize: 16, textAlign: 'center' })}</div>
+      <IntroText text="You can now change to a new password" />
       <AppForm formKey={s.formKey}>
-        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <FormColumn gap={16}>
           <PasswordBox
             controller={s.newPasswordController}
             hintText="New Password"
@@ -108,7 +100,7 @@ export function ResetPasswordPage({ email }: { email?: string }) {
           />
           {CommonMethods.sizedBox({ height: 16 })}
           <LoadingButton label="Change Password" isLoading={s.isLoading} onPressed={() => s.changePassword()} />
-        </div>
+        </FormColumn>
       </AppForm>
     </PageFrame>
   );

@@ -1,30 +1,28 @@
 // Password recovery, step two: the mailed code for the address handed over by the
 // forgot-password page. The code is never written to a message or a debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
+import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import { navigator, type Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { asText } from '../../platform/replyRead';
-import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { TextFieldOtp } from '../../res/common/TextFieldOtp';
 import { LoadingButton } from '../../res/common/LoadingButton';
-import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
+import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, PageFrame } from '../signup/pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../signup/pageFrame';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
-export class _VerificationPageState extends PageState {
+export class _VerificationPageState extends SnackbarPageState {
   readonly formKey = new FormKey();
   readonly otpController = new TextController();
   isLoading = false;
   otpCode = '';
-  snackbarMessage = '';
 
   constructor(
     private readonly entry: Entry | null,
@@ -35,12 +33,6 @@ export class _VerificationPageState extends PageState {
 
   override dispose(): void {
     this.otpController.dispose();
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   submit(): void {
@@ -91,20 +83,18 @@ export function VerificationPage({ email }: { email?: string }) {
   const s = usePageState(() => new _VerificationPageState(entry, email));
 
   return (
-    <PageFrame title="Verification" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+    <PageFrame title="Verification">
       <AppForm formKey={s.formKey}>
         <Divider />
-        <div style={{ padding: '24px 16px 8px' }}>
-          {CommonMethods.appTexts('Please provide the OTP sent to you so that we can \n verify your identity', { fontSize: 16, textAlign: 'center' })}
-        </div>
+        <IntroText text={'Please provide the OTP sent to you so that we can \n verify your identity'} padding="24px 16px 8px" />
         <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '0 16px 24px' }}>
           <span style={{ fontWeight: 400 }}>Code sent to </span>
           <span style={{ fontWeight: 600 }}>{s.email ?? ''}</span>
         </p>
-        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 32 }}>
+        <FormColumn gap={32}>
           <TextFieldOtp controller={s.otpController} />
           <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
-        </div>
+        </FormColumn>
         <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '24px 16px' }}>
           <span style={{ fontWeight: 400 }}>Don’t receive code ?</span>
           <button

@@ -15,7 +15,7 @@ import { h, sp } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { Spinner } from '../../res/common/Spinner';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { CentredColumn } from '../../res/common/CentredColumn';
 import { UpdateDialogContent } from './updateDialog';
 
 export const STATUS_PATH = 'checkForAppUpdateAndAppPauseAndResume.php';
@@ -153,18 +153,7 @@ export function LoaderPage() {
   const entry = usePageEntry();
   const s = usePageState(() => new _LoaderPageState(entry));
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppTheme.getScaffoldColor(),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...CommonMethods.appPadding,
-      }}
-    >
+    <CentredColumn style={CommonMethods.appPadding}>
       {CommonMethods.nullAppBar('#FFFFFF')}
       {s.isLoading ? (
         <>
@@ -196,6 +185,6 @@ export function LoaderPage() {
           </button>
         </>
       ) : null}
-    </div>
+    </CentredColumn>
   );
 }

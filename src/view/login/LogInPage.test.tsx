@@ -1,30 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { hasExited } from '../../platform/exitApp';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { basepath } from '../../apibasepath/basepath';
-import {
-  backendDouble,
-  installStores,
-  json,
-  pressBack,
-  rawBody,
-  renderStack,
-  snackbarColour,
-  snackbarText,
-  status,
-  topPage,
-  unreachable,
-  userDataReply,
-} from './signInTestKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, userDataReply } from '../../testing/testKit';
 import { LogInPage } from './LogInPage';
 
-const backend = backendDouble();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.reset());
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const RED = 'rgb(244, 67, 54)';
 const EMAIL = 'ada@example.ng';

@@ -2,8 +2,8 @@
 // checked whole and stored before the home shell opens above this page. A root page: the back
 // key ends the app. No password ever goes into a message or a debug line.
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
-import { useController, useObservable } from '../../platform/stateKit';
+import { usePageState } from '../../platform/pageState';
+import { useController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
@@ -11,29 +11,25 @@ import { exitApp } from '../../platform/exitApp';
 import { basepath } from '../../apibasepath/basepath';
 import { PrefData } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
-import { AppColors } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { EyeButton } from './EyeButton';
+import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { EmailField, FormLogo, PasswordField } from './formParts';
 import { FooterLink } from './FooterLink';
 import { LogInController } from './LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
-import { validateEmail, validatePassword } from './validators';
 
 export const DISABLED_ACCOUNT = 'Your account has been disabled, contact our support for more assistance.';
 const USER_DATA_FAILED = 'Check your connection';
 
-export class _LogInPageState extends PageState {
+export class _LogInPageState extends SnackbarPageState {
   readonly formKey = new FormKey();
   isLoading = false;
   email = '';
   password = '';
-  snackbarMessage = '';
 
   constructor(
     private readonly entry: Entry | null,
@@ -45,12 +41,6 @@ export class _LogInPageState extends PageState {
   override initState(): void {
     this.controller.emailController.clear();
     this.controller.passwordController.clear();
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   private idle(): void {
@@ -136,7 +126,6 @@ export function LogInPage() {
   const theme = useThemeController();
   const controller = useController(LogInController, () => new LogInController());
   const s = usePageState(() => new _LogInPageState(entry, controller));
-  const hidden = useObservable(controller.isPasswordHidden);
   useBackHandler(exitApp);
   const dark = theme.isDarkMode.value;
 
@@ -152,37 +141,10 @@ export function LogInPage() {
           {CommonMethods.appTexts('Log in', { fontSize: 28, fontWeight: 700, color: AppTheme.getTextColor() })}
           {CommonMethods.sizedBox({ height: 8 })}
           {CommonMethods.appTexts('Please enter the details below to continue', { fontSize: 16, fontWeight: 400 })}
-          <div style={{ display: 'flex', justifyContent: 'center', margin: '24px 0' }}>
-            {CommonMethods.imagesOfApp('assets/images/logo.png', { width: 147, height: 147, alt: 'Velmora Pay' })}
-          </div>
-          <AppTextFieldScreen
-            controller={controller.emailController}
-            textInputAction="next"
-            keyboardType="emailAddress"
-            hintText="Email address"
-            label="Email address"
-            validator={validateEmail}
-          />
+          <FormLogo margin="24px 0" />
+          <EmailField controller={controller.emailController} />
           {CommonMethods.sizedBox({ height: 16 })}
-          <AppTextFieldScreen
-            controller={controller.passwordController}
-            textInputAction="done"
-            keyboardType="visiblePassword"
-            obscureText={hidden}
-            hintText="Password"
-            label="Password"
-            maxLines={1}
-            validator={validatePassword}
-            suffixIcon={
-              <EyeButton
-                hidden={hidden}
-                onPressed={() => {
-                  controller.isPasswordHidden.value = !controller.isPasswordHidden.value;
-                  controller.update();
-                }}
-              />
-            }
-          />
+          <PasswordField form={controller} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '16px 0 24px' }}>
             <button
               type="button"

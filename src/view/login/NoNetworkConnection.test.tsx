@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { hasExited } from '../../platform/exitApp';
-import { installStores, pressBack, renderStack } from './signInTestKit';
+import { installStores, pressBack, renderStack } from '../../testing/testKit';
 import { NoNetworkConnection } from './NoNetworkConnection';
 
 function open() {

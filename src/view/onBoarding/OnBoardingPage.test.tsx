@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
-import { installStores, renderStack, topPage } from '../login/signInTestKit';
+import { installStores, renderStack, topPage } from '../../testing/testKit';
 import { OnBoardingPage } from './OnBoardingPage';
 
 function open() {

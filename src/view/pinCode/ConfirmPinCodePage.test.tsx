@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -6,22 +6,10 @@ import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { enteredSetupPin, setEnteredSetupPin } from './enteredSetupPin';
-import {
-  backendDouble,
-  filledSquares,
-  installStores,
-  json,
-  pressBack,
-  rawBody,
-  renderStack,
-  snackbarText,
-  topPage,
-  unreachable,
-  USER,
-  type Answer,
-} from './pinCodeTestKit';
+import { type Answer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, topPage, unreachable } from '../../testing/testKit';
+import { PIN_PAGES, filledSquares, USER } from './pinCodeTestKit';
 
-const backend = backendDouble();
+const backend = serveBackend();
 const CODE = '7351';
 let stores: ReturnType<typeof installStores>;
 
@@ -32,16 +20,13 @@ async function typeOnTop(...keys: string[]) {
 
 function openConfirmation() {
   setEnteredSetupPin(CODE);
-  renderStack('/SetUpPinCodePage', '/ConfirmPinCodePage');
+  renderStack(PIN_PAGES, '/SetUpPinCodePage', '/ConfirmPinCodePage');
 }
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
 beforeEach(() => {
   stores = installStores(USER);
 });
 afterEach(() => {
-  backend.reset();
   stopCapturingDebugLog();
 });
 
@@ -81,11 +66,11 @@ describe('ConfirmPinCodePage: comparing with the set-up code', () => {
     await waitFor(() => expect(navigator.names).toEqual(['/SetUpPinCodePage', '/ConfirmPinCodePage', '/BottomBarPage']));
     expect(backend.calls).toHaveLength(1);
     expect(screen.queryByText('Processing..')).toBeNull();
-    expect(stores.credentials.values.get('pinCode')).toBe(CODE);
+    expect(stores.secure.values.get('pinCode')).toBe(CODE);
   });
 
   it('"Reset" empties only its own digits; the flag for showing them is not carried over', async () => {
-    renderStack('/SetUpPinCodePage');
+    renderStack(PIN_PAGES, '/SetUpPinCodePage');
     await typeOnTop('Show code', '7', '3', '5', '1');
     await waitFor(() => expect(navigator.topName()).toBe('/ConfirmPinCodePage'));
     expect(topPage().getByRole('button', { name: 'Show code' })).toBeInTheDocument();
@@ -113,17 +98,17 @@ describe('ConfirmPinCodePage: saving the code', () => {
     await typeOnTop(...CODE);
     if (message === null) {
       await waitFor(() => expect(navigator.topName()).toBe('/BottomBarPage'));
-      expect(stores.credentials.values.get('pinCode')).toBe(CODE);
+      expect(stores.secure.values.get('pinCode')).toBe(CODE);
     } else {
       await waitFor(() => expect(snackbarText()).toBe(message));
       expect(navigator.topName()).toBe('/ConfirmPinCodePage');
-      expect(stores.credentials.values.has('pinCode')).toBe(false);
+      expect(stores.secure.values.has('pinCode')).toBe(false);
       expect(filledSquares()).toBe(4);
     }
     expect(screen.queryByText('Processing..')).toBeNull();
     expect(log.join('\n')).not.toContain(CODE);
-    expect([...stores.prefsBackend.saved.values()].join('\n')).not.toContain(CODE);
-    expect(stores.prefsBackend.saved.has('pinCode')).toBe(false);
+    expect([...stores.device.saved.values()].join('\n')).not.toContain(CODE);
+    expect(stores.device.saved.has('pinCode')).toBe(false);
   });
 
   it('shows "CATCH ERROR " with the reading error for a body that is not JSON, and saves again on the next digit', async () => {
@@ -133,7 +118,7 @@ describe('ConfirmPinCodePage: saving the code', () => {
     await typeOnTop(...CODE);
     await waitFor(() => expect(snackbarText()).toMatch(/^CATCH ERROR (?!:)\S/));
     expect(log.some((l) => l.startsWith('TOVRE CATCH ERROR IN CONFIRMING PIN CODE:'))).toBe(true);
-    expect(stores.credentials.values.has('pinCode')).toBe(false);
+    expect(stores.secure.values.has('pinCode')).toBe(false);
 
     backend.answer('savePinCode.php', json('success'));
     await typeOnTop('0');
@@ -143,13 +128,13 @@ describe('ConfirmPinCodePage: saving the code', () => {
 
   it('keeps the previous code and stays when the credential store refuses the new one', async () => {
     backend.answer('savePinCode.php', json('success'));
-    stores.credentials.values.set('pinCode', '1111');
-    stores.credentials.failing = true;
+    stores.secure.values.set('pinCode', '1111');
+    stores.secure.failing = true;
     openConfirmation();
     await typeOnTop(...CODE);
     await waitFor(() => expect(snackbarText()).toBe('CATCH ERROR Credential store unavailable'));
     expect(navigator.topName()).toBe('/ConfirmPinCodePage');
-    expect(stores.credentials.values.get('pinCode')).toBe('1111');
+    expect(stores.secure.values.get('pinCode')).toBe('1111');
   });
 
   it('sends an empty user id when none is stored', async () => {

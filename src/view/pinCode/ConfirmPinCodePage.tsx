@@ -1,18 +1,16 @@
 // Typing the chosen access code a second time. A match saves it at the backend and, only on its
 // exact "success", in the credential store; then the home shell opens on top.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
-import type { Entry } from '../../platform/navigator';
+import { usePageState } from '../../platform/pageState';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppColors } from '../../res/common/colors';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
 import { showLoaderDialog } from '../../res/common/loaderDialog';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { AccessCodeKeypad } from './AccessCodeKeypad';
-import { CODE_LENGTH, type AccessCodeHolder } from './accessCodeKeys';
+import { CODE_LENGTH } from './accessCodeKeys';
+import { CheckedCodePageState } from './CheckedCodePageState';
 import { CodePageColumn, codeSubtitle, codeTitle } from './codePageParts';
 import { enteredSetupPin } from './enteredSetupPin';
 
@@ -23,21 +21,10 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class _ConfirmPinCodePageState extends PageState implements AccessCodeHolder {
+export class _ConfirmPinCodePageState extends CheckedCodePageState {
   userId = '';
-  typedCode = '';
-  showDigits = false;
-  snackbarMessage = '';
   // Keys reached from the keyboard while the loader covers the page must not save twice.
   private saving = false;
-
-  constructor(private readonly entry: Entry | null) {
-    super();
-  }
-
-  override initState(): void {
-    void this.getUserLoggedData();
-  }
 
   async getUserLoggedData(): Promise<void> {
     try {
@@ -95,11 +82,6 @@ export class _ConfirmPinCodePageState extends PageState implements AccessCodeHol
     } finally {
       this.saving = false;
     }
-  }
-
-  showSnackBar(message: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 }
 

@@ -1,26 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { backendDouble, installStores, json, rawBody, renderStack, snackbarText, topPage, unreachable, USER, type Answer } from './pinCodeTestKit';
+import { type Answer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, topPage, unreachable } from '../../testing/testKit';
+import { PIN_PAGES, USER } from './pinCodeTestKit';
 
-const backend = backendDouble();
+const backend = serveBackend();
 const PASSWORD = 'Secret-pass-1';
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
 beforeEach(() => {
   installStores(USER, { pinCode: '2468' });
 });
 afterEach(() => {
-  backend.reset();
   stopCapturingDebugLog();
 });
 
 async function submit(password: string) {
-  renderStack('/PinCodeLocker', '/ForgotPinCodePage');
+  renderStack(PIN_PAGES, '/PinCodeLocker', '/ForgotPinCodePage');
   const user = userEvent.setup();
   const field = await topPage().findByLabelText('Enter password');
   if (password) await user.type(field, password);
@@ -30,7 +28,7 @@ async function submit(password: string) {
 
 describe('ForgotPinCodePage', () => {
   it('shows its texts and goes back one page with the arrow', async () => {
-    renderStack('/PinCodeLocker', '/ForgotPinCodePage');
+    renderStack(PIN_PAGES, '/PinCodeLocker', '/ForgotPinCodePage');
     expect(await topPage().findByText('Forgot Pin Code')).toBeInTheDocument();
     expect(topPage().getByText('Please provide your velmorapay password')).toBeInTheDocument();
     await userEvent.setup().click(topPage().getByRole('button', { name: 'Back' }));

@@ -6,7 +6,8 @@ import { hasExited } from '../../platform/exitApp';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
 import { SnackbarService } from '../snackbar/SnackbarService';
-import { filledSquares, installStores, pressBack, renderStack, snackbarText, topPage, USER } from './pinCodeTestKit';
+import { installStores, pressBack, renderStack, snackbarText, topPage } from '../../testing/testKit';
+import { PIN_PAGES, filledSquares, USER } from './pinCodeTestKit';
 
 const CODE = '2468';
 
@@ -17,7 +18,7 @@ async function typeOnTop(...keys: string[]) {
 
 async function openLock(prefs: Record<string, PrefValue> = USER, credentials: Record<string, string> = { pinCode: CODE }) {
   const stores = installStores(prefs, credentials);
-  renderStack('/PinCodeLocker');
+  renderStack(PIN_PAGES, '/PinCodeLocker');
   await topPage().findByText('Enter your access code to continue');
   return stores;
 }
@@ -45,8 +46,8 @@ describe('PinCodeLocker: start', () => {
     await topPage().findByText('Hello, Ada Obi');
     await typeOnTop(...CODE);
     await waitFor(() => expect(navigator.topName()).toBe('/BottomBarPage'));
-    expect(stores.prefsBackend.saved.has('pinCode')).toBe(false);
-    expect(stores.credentials.values.get('pinCode')).toBe(CODE);
+    expect(stores.device.saved.has('pinCode')).toBe(false);
+    expect(stores.secure.values.get('pinCode')).toBe(CODE);
   });
 });
 
@@ -95,8 +96,8 @@ describe('PinCodeLocker: links and back key', () => {
     await typeOnTop('Switch Account.');
     expect(navigator.names).toEqual(['/PinCodeLocker', '/LogInPage']);
     expect(log).toContain('SUCCESS======');
-    expect(stores.prefsBackend.saved.has('loggedInUserId')).toBe(true);
-    expect(stores.credentials.values.get('pinCode')).toBe(CODE);
+    expect(stores.device.saved.has('loggedInUserId')).toBe(true);
+    expect(stores.secure.values.get('pinCode')).toBe(CODE);
   });
 
   it('"Forgot PIN?" opens the forgotten-code page', async () => {

@@ -2,32 +2,19 @@
 // Without a stored user it opens sign-in, without a stored code the set-up page. The typed and
 // the stored code stay on this page: no message or debug line carries either.
 import { usePageEntry, useBackHandler } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
-import type { Entry } from '../../platform/navigator';
+import { usePageState } from '../../platform/pageState';
 import { debugLog } from '../../platform/debugLog';
 import { exitApp } from '../../platform/exitApp';
 import { NO_PIN, PrefData, PrefKeys, pinMatches } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { AccessCodeKeypad } from './AccessCodeKeypad';
-import { CODE_LENGTH, type AccessCodeHolder } from './accessCodeKeys';
+import { CODE_LENGTH } from './accessCodeKeys';
+import { CheckedCodePageState } from './CheckedCodePageState';
 import { CodeLink, CodePageColumn, centred, codeLinkLine, codeLogo, codeSubtitle, codeTitle } from './codePageParts';
 
-export class _PinCodeLockerState extends PageState implements AccessCodeHolder {
+export class _PinCodeLockerState extends CheckedCodePageState {
   fullName = '';
   storedCode = '';
-  snackbarMessage = '';
-  typedCode = '';
-  showDigits = false;
-
-  constructor(private readonly entry: Entry | null) {
-    super();
-  }
-
-  override initState(): void {
-    void this.getUserLoggedData();
-  }
 
   async getUserLoggedData(): Promise<void> {
     try {
@@ -62,11 +49,6 @@ export class _PinCodeLockerState extends PageState implements AccessCodeHolder {
   forgotPin(): void {
     debugLog('SUCCESS======');
     CommonMethods.sendToNextScreen(this.entry, '/ForgotPinCodePage');
-  }
-
-  showSnackBar(message: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 }
 

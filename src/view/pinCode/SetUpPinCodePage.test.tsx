@@ -4,7 +4,8 @@ import { navigator } from '../../platform/navigator';
 import { hasExited } from '../../platform/exitApp';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { enteredSetupPin, setEnteredSetupPin } from './enteredSetupPin';
-import { filledSquares, installStores, pressBack, renderStack, topPage, USER } from './pinCodeTestKit';
+import { installStores, pressBack, renderStack, topPage } from '../../testing/testKit';
+import { PIN_PAGES, filledSquares, USER } from './pinCodeTestKit';
 
 async function typeOnTop(...keys: string[]) {
   const user = userEvent.setup();
@@ -19,7 +20,7 @@ describe('SetUpPinCodePage', () => {
   afterEach(() => stopCapturingDebugLog());
 
   it('hands every digit to the confirmation page and opens it at the fourth', async () => {
-    renderStack('/SetUpPinCodePage');
+    renderStack(PIN_PAGES, '/SetUpPinCodePage');
     expect(topPage().getByText('Enter Pin Code')).toBeInTheDocument();
     expect(topPage().getByText('Please setup your velmorapay access code')).toBeInTheDocument();
     await typeOnTop('5', '2', '9');
@@ -31,7 +32,7 @@ describe('SetUpPinCodePage', () => {
   });
 
   it('keeps its four digits beneath the confirmation page; a digit reopens it with the same code', async () => {
-    renderStack('/SetUpPinCodePage');
+    renderStack(PIN_PAGES, '/SetUpPinCodePage');
     await typeOnTop('5', '2', '9', '1');
     pressBack();
     await topPage().findByText('Enter Pin Code');
@@ -42,7 +43,7 @@ describe('SetUpPinCodePage', () => {
   });
 
   it('a new choice after "Reset" replaces the handed-over code from its first digit', async () => {
-    renderStack('/SetUpPinCodePage');
+    renderStack(PIN_PAGES, '/SetUpPinCodePage');
     await typeOnTop('5', '2', '9', '1');
     pressBack();
     await topPage().findByText('Enter Pin Code');
@@ -57,14 +58,14 @@ describe('SetUpPinCodePage', () => {
     ['Just Sign In', '/LogInPage'],
   ])('"%s" opens %s over the set-up page', async (link, route) => {
     const log = captureDebugLog();
-    renderStack('/SetUpPinCodePage');
+    renderStack(PIN_PAGES, '/SetUpPinCodePage');
     await typeOnTop(link.trim());
     expect(navigator.names).toEqual(['/SetUpPinCodePage', route]);
     expect(log).toContain('SUCCESS======');
   });
 
   it('ends the app on the back key, even with the lock screen beneath', async () => {
-    renderStack('/PinCodeLocker', '/SetUpPinCodePage');
+    renderStack(PIN_PAGES, '/PinCodeLocker', '/SetUpPinCodePage');
     await topPage().findByText('Enter Pin Code');
     pressBack();
     expect(hasExited()).toBe(true);

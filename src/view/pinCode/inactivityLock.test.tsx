@@ -14,7 +14,8 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { showLoaderDialog } from '../../res/common/loaderDialog';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { PinCodeLocker } from './PinCodeLocker';
-import { installStores, standInRoute, topPage, USER } from './pinCodeTestKit';
+import { installStores, standInRoute, topPage } from '../../testing/testKit';
+import { USER } from './pinCodeTestKit';
 
 const CODE = '2468';
 const MINUTE = 60_000;

@@ -7,7 +7,8 @@ import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { ProfilePage } from './ProfilePage';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
-import { installStores, renderStack, signedInRecord, topLayer } from '../dashboard/homeTestKit';
+import { installStores, renderStack, topLayer } from '../../testing/testKit';
+import { signedInRecord } from '../dashboard/homeFixtures';
 
 vi.mock('../login/LogInPage', () => ({ LogInPage: () => <p>Sign-in page</p> }));
 

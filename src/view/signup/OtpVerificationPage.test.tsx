@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
-import { backendDouble, installStores, json, renderStack, snackbarColour, snackbarText, status, unreachable } from '../login/signInTestKit';
+import { installStores, json, renderStack, serveBackend, snackbarColour, snackbarText, status, unreachable } from '../../testing/testKit';
 import { OtpVerificationPage } from './OtpVerificationPage';
 
-const backend = backendDouble();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.reset());
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';

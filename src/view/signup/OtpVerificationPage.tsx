@@ -19,7 +19,7 @@ import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, PageFrame } from './pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from './pageFrame';
 
 const NETWORK_FAILURE = 'Check your network';
 
@@ -147,16 +147,14 @@ export function OtpVerificationPage() {
   const s = usePageState(() => new _OtpVerificationPageState(entry));
 
   return (
-    <PageFrame title="OTP Verification" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+    <PageFrame title="OTP Verification">
       <AppForm formKey={s.formKey}>
         <Divider />
-        <div style={{ padding: '24px 0' }}>
-          {CommonMethods.appTexts('Enter the code sent to your email address', { fontSize: 16, textAlign: 'center' })}
-        </div>
-        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 32 }}>
+        <IntroText text="Enter the code sent to your email address" padding="24px 0" />
+        <FormColumn gap={32}>
           <TextFieldOtp controller={s.otpController} />
           <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
-        </div>
+        </FormColumn>
       </AppForm>
     </PageFrame>
   );

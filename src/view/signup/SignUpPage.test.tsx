@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { setUrlOpener } from '../../platform/urlLauncher';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { backendDouble, installStores, json, rawBody, renderStack, snackbarColour, snackbarText, status, topPage, unreachable } from '../login/signInTestKit';
+import { installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
 import { SignUpPage, termsAddressOf } from './SignUpPage';
 
-const backend = backendDouble();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.reset());
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const RED = 'rgb(244, 67, 54)';
 const FORM = {

@@ -1,8 +1,8 @@
 // The sign-up page: six fields, "signUp.php", then the e-mail code page with the address as its
 // route argument. The password is sent as typed and never written to a message or debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
-import { useController, useObservable } from '../../platform/stateKit';
+import { usePageState } from '../../platform/pageState';
+import { useController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
@@ -11,14 +11,12 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
-import { AppColors } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { EyeButton } from '../login/EyeButton';
+import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { EmailField, FormLogo, PasswordField } from '../login/formParts';
 import { FooterLink } from '../login/FooterLink';
 import { hideKeyboard } from '../../platform/keyboard';
-import { validateEmail, validatePassword } from '../login/validators';
 import { SignUpController } from './SignUpController';
 import { PageFrame } from './pageFrame';
 import { validateFullName, validateMobile, validateUserName } from './signUpRules';
@@ -36,7 +34,7 @@ export function termsAddressOf(setting: string | undefined): string {
   }
 }
 
-export class _SignUpPageState extends PageState {
+export class _SignUpPageState extends SnackbarPageState {
   readonly termsAddress = termsAddressOf(import.meta.env.VITE_TERMS_URL);
   isLoading = false;
   readonly formKey = new FormKey();
@@ -46,7 +44,6 @@ export class _SignUpPageState extends PageState {
   mobile = '';
   email = '';
   password = '';
-  snackbarMessage = '';
 
   constructor(
     private readonly entry: Entry | null,
@@ -61,12 +58,6 @@ export class _SignUpPageState extends PageState {
     } catch (error) {
       debugLog(error instanceof Error ? error.message : `Could not launch ${address}`);
     }
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   changeLoadingButtonState(): void {
@@ -125,17 +116,14 @@ export function SignUpPage() {
   useThemeController();
   const controller = useController(SignUpController, () => new SignUpController());
   const s = usePageState(() => new _SignUpPageState(entry, controller));
-  const hidden = useObservable(controller.isPasswordHidden);
   const gap = CommonMethods.sizedBox({ height: 16 });
 
   return (
-    <PageFrame title="Sign Up" onBack={() => CommonMethods.jumpOutFromScreen(entry)}>
+    <PageFrame title="Sign Up">
       <AppForm formKey={s.formKey}>
         <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', paddingBottom: 24 }}>
           {CommonMethods.appTexts('Please enter the details below to continue', { fontSize: 16 })}
-          <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
-            {CommonMethods.imagesOfApp('assets/images/logo.png', { width: 147, height: 147, alt: 'Velmora Pay' })}
-          </div>
+          <FormLogo margin="16px 0" />
           <AppTextFieldScreen
             controller={controller.fullNameController}
             textInputAction="next"
@@ -163,34 +151,9 @@ export function SignUpPage() {
             validator={validateUserName}
           />
           {gap}
-          <AppTextFieldScreen
-            controller={controller.emailController}
-            textInputAction="next"
-            keyboardType="emailAddress"
-            hintText="Email address"
-            label="Email address"
-            validator={validateEmail}
-          />
+          <EmailField controller={controller.emailController} />
           {gap}
-          <AppTextFieldScreen
-            controller={controller.passwordController}
-            textInputAction="done"
-            keyboardType="visiblePassword"
-            obscureText={hidden}
-            hintText="Password"
-            label="Password"
-            maxLines={1}
-            validator={validatePassword}
-            suffixIcon={
-              <EyeButton
-                hidden={hidden}
-                onPressed={() => {
-                  controller.isPasswordHidden.value = !controller.isPasswordHidden.value;
-                  controller.update();
-                }}
-              />
-            }
-          />
+          <PasswordField form={controller} />
           {gap}
           <AppTextFieldScreen
             controller={controller.referralController}

@@ -1,15 +1,18 @@
-// The frame of the sign-up and password-recovery pages: the app bar with the back arrow and a
-// centred bold title, and a scrolling body below it.
+// The frame of the sign-up and password-recovery pages: the app bar with the back arrow (which
+// leaves the page) and a centred bold title, a scrolling body below it, and the parts of that
+// body the pages share.
 import type { ReactNode } from 'react';
+import { usePageEntry } from '../../platform/NavigatorHost';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 
-export function PageFrame({ title, onBack, children }: { title: string; onBack: () => void; children: ReactNode }) {
+export function PageFrame({ title, children }: { title: string; children: ReactNode }) {
+  const entry = usePageEntry();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
       {CommonMethods.appBar({
         background: AppTheme.getScaffoldColor(),
-        onBack,
+        onBack: () => CommonMethods.jumpOutFromScreen(entry),
         title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts(title, { fontSize: 23, fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
       })}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{children}</div>
@@ -19,4 +22,14 @@ export function PageFrame({ title, onBack, children }: { title: string; onBack: 
 
 export function Divider() {
   return <div role="separator" style={{ height: 1, background: AppTheme.getDividerColor(), flexShrink: 0 }} />;
+}
+
+/** The centred line under the divider that says what the step wants. */
+export function IntroText({ text, padding = '24px 16px' }: { text: string; padding?: string }) {
+  return <div style={{ padding }}>{CommonMethods.appTexts(text, { fontSize: 16, textAlign: 'center' })}</div>;
+}
+
+/** The fields and the button of a step, in a padded column. */
+export function FormColumn({ gap, children }: { gap: number; children: ReactNode }) {
+  return <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap }}>{children}</div>;
 }

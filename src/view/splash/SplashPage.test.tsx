@@ -5,7 +5,7 @@ import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog'
 import { installPush, memoryPush, type PushStep } from '../../platform/push';
 import { installPlayServices, memoryPlayServices } from '../../platform/playServices';
 import { Get } from '../../platform/stateKit';
-import { installStores, renderStack } from '../login/signInTestKit';
+import { installStores, renderStack } from '../../testing/testKit';
 import { SplashPage } from './SplashPage';
 import { SplashController } from './SplashController';
 
@@ -28,8 +28,10 @@ function startSplash(push: ReturnType<typeof memoryPush>, prefs: Record<string, 
 
 const locks = () => navigator.stack.filter((e) => e.lock);
 
-describe('SplashPage routing', () => {
-  let log: string[];
+let log: string[];
+
+/** Each test of the block: fake timers, the debug log captured into `log`, Play services working. */
+function withSplashServices() {
   beforeEach(() => {
     vi.useFakeTimers();
     log = captureDebugLog();
@@ -42,6 +44,10 @@ describe('SplashPage routing', () => {
     installPush(null);
     installPlayServices(null);
   });
+}
+
+describe('SplashPage routing', () => {
+  withSplashServices();
 
   it('shows the spinner while the set-up runs', () => {
     startSplash(memoryPush());
@@ -150,19 +156,7 @@ describe('SplashPage device token', () => {
 });
 
 describe('SplashPage messages', () => {
-  let log: string[];
-  beforeEach(() => {
-    vi.useFakeTimers();
-    log = captureDebugLog();
-    installPlayServices(memoryPlayServices('success'));
-  });
-  afterEach(() => {
-    Get.reset();
-    vi.useRealTimers();
-    stopCapturingDebugLog();
-    installPush(null);
-    installPlayServices(null);
-  });
+  withSplashServices();
 
   it('an opened message without a title logs "null" and opens the notification page', async () => {
     const push = memoryPush();

@@ -1,17 +1,18 @@
-// Test support for the start road and sign-in pages: memory stores, a navigator whose routes
-// outside these pages are plain stand-in pages, and an msw server that records each call's form
-// fields in order.
+// Test support for page tests: memory stores, a navigator that serves the pages under test by
+// name and every other name as a stand-in page, and an msw server that records every call's form
+// fields in order. Kept outside src/view (and a .ts file) so the route table never bundles it.
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createElement, Fragment, type ComponentType } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { navigator, type RouteSpec } from '../../platform/navigator';
-import { NavigatorHost } from '../../platform/NavigatorHost';
-import { installPreferences, memoryPrefsBackend, type PrefValue } from '../../platform/preferences';
-import { installCredentialStore, memoryCredentialStore } from '../../platform/credentialStore';
-import { exitApp, resetExit } from '../../platform/exitApp';
-import { Get } from '../../platform/stateKit';
-import { SnackbarHost, SnackbarService } from '../snackbar/SnackbarService';
+import { navigator, type RouteSpec } from '../platform/navigator';
+import { NavigatorHost } from '../platform/NavigatorHost';
+import { installPreferences, memoryPrefsBackend, type PrefValue } from '../platform/preferences';
+import { installCredentialStore, memoryCredentialStore } from '../platform/credentialStore';
+import { exitApp, resetExit } from '../platform/exitApp';
+import { Get } from '../platform/stateKit';
+import { SnackbarHost, SnackbarService } from '../view/snackbar/SnackbarService';
 
 export function installStores(prefs: Record<string, PrefValue> = {}, credentials: Record<string, string> = {}) {
   const device = memoryPrefsBackend(prefs);
@@ -26,30 +27,46 @@ export function standInRoute(name: string, args?: unknown): RouteSpec {
   return { name, arguments: args, build: () => createElement('div', null, `Stand-in ${name}`), transition: 'slide' };
 }
 
-/** Renders the app's stack with `pages` served by name and every other name as a stand-in. */
-export function renderStack(pages: Record<string, ComponentType>, first?: { name: string; args?: unknown }) {
+export type Push = string | { name: string; args?: unknown };
+
+/**
+ * Renders the app's stack (with the snack bar) with `pages` served by name and every other name
+ * as a stand-in, then pushes `pushes` in order (bottom first).
+ */
+export function renderStack(pages: Record<string, ComponentType>, ...pushes: Push[]) {
   navigator.reset();
   resetExit();
   SnackbarService.reset();
   Get.reset();
   navigator.setResolver((name, args) => {
     const page = pages[name];
-    return page ? { name, arguments: args, build: () => createElement(page), transition: 'slide' } : standInRoute(name, args);
+    if (!page) return standInRoute(name, args);
+    // As in the route table: the lock screen pushed by name is a lock entry.
+    return { name, arguments: args, build: () => createElement(page), transition: 'slide', lock: name === '/PinCodeLocker' };
   });
   navigator.setExitHandler(exitApp);
   const view = render(createElement(Fragment, null, createElement(NavigatorHost), createElement(SnackbarHost)));
-  if (first) act(() => void navigator.pushNamed(first.name, first.args));
+  for (const push of pushes) {
+    const { name, args } = typeof push === 'string' ? { name: push, args: undefined } : push;
+    act(() => void navigator.pushNamed(name, args));
+  }
   return view;
 }
 
-/** Queries inside the page on top of the stack (pages beneath stay in the document). */
-export function topPage() {
-  const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer.nav-page')].filter((l) => !/-out\b/.test(l.className));
+function topOf(selector: string, nothing: string) {
+  const layers = [...document.querySelectorAll<HTMLElement>(selector)].filter((l) => !/-out\b/.test(l.className));
   const top = layers[layers.length - 1];
-  if (!top) throw new Error('No page on the stack');
+  if (!top) throw new Error(nothing);
   return within(top);
 }
 
+/** Queries inside the page on top of the stack (pages beneath stay in the document). */
+export const topPage = () => topOf('.nav-layer.nav-page', 'No page on the stack');
+
+/** Queries inside the entry on top of the stack, dialogs and sheets included. */
+export const topLayer = () => topOf('.nav-layer', 'Nothing on the stack');
+
+/** The back key, as the platform delivers it. */
 export function pressBack(): void {
   act(() => navigator.handleBack());
 }
@@ -70,7 +87,7 @@ export interface RecordedCall {
 
 export type Answer = () => Response | Promise<Response>;
 
-/** An msw server answering by path and recording every call's fields in order. */
+/** An msw server answering by path (404 when unset) and recording every call's fields in order. */
 export function backendDouble() {
   const calls: RecordedCall[] = [];
   const answers = new Map<string, Answer>();
@@ -88,14 +105,22 @@ export function backendDouble() {
     answer(path: string, answer: Answer) {
       answers.set(path, answer);
     },
-    callsTo(path: string) {
-      return calls.filter((c) => c.path === path);
-    },
+    paths: () => calls.map((c) => c.path),
+    callsTo: (path: string) => calls.filter((c) => c.path === path),
     reset() {
       calls.length = 0;
       answers.clear();
     },
   };
+}
+
+/** A backend double that listens for the whole test file; calls and answers are cleared after each test. */
+export function serveBackend() {
+  const backend = backendDouble();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => backend.reset());
+  afterAll(() => backend.server.close());
+  return backend;
 }
 
 export const json = (value: unknown, status = 200) => () => HttpResponse.json(value as JsonBodyType, { status });
@@ -112,9 +137,9 @@ export function userDataReply(overrides: Record<string, unknown> = {}): Record<s
     userName: 'adaobi',
     mobile: '+2347011112222',
     userImagePath: '',
-    doIhaveImg: 'no',
+    doIhaveImg: '',
     referralEarned: '0',
-    accountBalance: '2500.00',
+    accountBalance: '2,500.00',
     accountNumber: '0123456789',
     accountName: 'Ada Obi',
     nairaVirtualCardBalance: '0',
