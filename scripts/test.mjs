@@ -7,6 +7,8 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 step('Types (app)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Types (stand-in backend)', 'npx', ['tsc', '--noEmit', '-p', 'backend/tsconfig.json']);
+// The benchmark is not run here (it times things), but it must keep building.
+step('Types (benchmark floor pages)', 'npx', ['tsc', '--noEmit', '-p', 'bench/tsconfig.json']);
 step('Lint', 'npx', ['eslint', '.']);
 step('Unit and page tests', 'npx', ['vitest', 'run']);
 step('Stand-in backend tests', 'npx', ['vitest', 'run', '--config', 'backend/vitest.config.ts']);
