@@ -64,7 +64,7 @@ const Layer = memo(function Layer({ entry, leaving, hidden, onEntered, nav }: La
   return (
     <EntryContext.Provider value={entry}>
       <div
-        className={`nav-layer nav-${entry.kind} ${motion}`}
+        className={`nav-layer nav-${entry.kind} ${motion}${hidden ? ' nav-covered' : ''}`}
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}

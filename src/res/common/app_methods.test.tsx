@@ -113,6 +113,19 @@ describe('CommonMethods texts and pictures', () => {
   });
 });
 
+describe('CommonMethods.preloadImages', () => {
+  it('asks for each picture once, from the site root', () => {
+    const asked = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    try {
+      CommonMethods.preloadImages(['assets/images/preload-a.png', 'assets/images/preload-b.png']);
+      CommonMethods.preloadImages(['assets/images/preload-b.png', 'assets/images/preload-c.png']);
+      expect(asked.mock.calls.map(([url]) => url)).toEqual(['/assets/images/preload-a.png', '/assets/images/preload-b.png', '/assets/images/preload-c.png']);
+    } finally {
+      asked.mockRestore();
+    }
+  });
+});
+
 describe('CommonMethods.appBar', () => {
   beforeEach(() => {
     Get.reset();

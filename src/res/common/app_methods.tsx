@@ -60,6 +60,12 @@ const MASK_SIZE: Record<ImageFit, string> = {
   'scale-down': 'contain',
 };
 
+/** The app bar's back arrow. */
+export const BACK_ARROW_IMAGE = 'assets/images/arrowBack.png';
+
+// Pictures asked for ahead of time, kept so that their loads are not dropped with the object.
+const preloaded = new Map<string, HTMLImageElement>();
+
 function lineClamp(maxLines: number | undefined): CSSProperties {
   if (!maxLines) return {};
   if (maxLines === 1) return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -71,21 +77,8 @@ function BackArrow({ onBack }: { onBack: () => void }) {
   const theme = useThemeController();
   const tint = theme.isDarkMode.value ? '#FFFFFF' : '#000000';
   return (
-    <button
-      type="button"
-      aria-label="Back"
-      onClick={onBack}
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: `${h(27)} 0 ${h(27)} 16px`,
-        margin: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      {CommonMethods.imagesOfApp('assets/images/arrowBack.png', { color: tint, height: h(24), width: h(24) })}
+    <button type="button" aria-label="Back" onClick={onBack} className="app-bar-back">
+      {CommonMethods.imagesOfApp(BACK_ARROW_IMAGE, { color: tint, height: h(24), width: h(24) })}
     </button>
   );
 }
@@ -127,6 +120,21 @@ export class CommonMethods {
     );
   }
 
+  /**
+   * Starts loading pictures of the app's assets ahead of the page that draws them, so that page's
+   * first frame finds them in memory instead of fetching them while it lays itself out.
+   */
+  static preloadImages(paths: readonly string[]): void {
+    if (typeof Image === 'undefined') return;
+    for (const path of paths) {
+      const url = `/${path}`;
+      if (preloaded.has(url)) continue;
+      const img = new Image();
+      img.src = url;
+      preloaded.set(url, img);
+    }
+  }
+
   /** A picture of the app's assets ("assets/images/x.png"); `color` paints its shape in that colour. */
   static imagesOfApp(path: string, options: ImageOptions = {}): ReactNode {
     const { color, fit = 'scale-down', height, width, alt = '' } = options;
@@ -141,21 +149,8 @@ export class CommonMethods {
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         data-src={url}
-        style={{
-          display: 'inline-block',
-          flexShrink: 0,
-          width,
-          height,
-          backgroundColor: color,
-          WebkitMaskImage: mask,
-          maskImage: mask,
-          WebkitMaskSize: MASK_SIZE[fit],
-          maskSize: MASK_SIZE[fit],
-          WebkitMaskRepeat: 'no-repeat',
-          maskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
-          maskPosition: 'center',
-        }}
+        className="app-tinted-image"
+        style={{ width, height, backgroundColor: color, WebkitMaskImage: mask, maskImage: mask, WebkitMaskSize: MASK_SIZE[fit], maskSize: MASK_SIZE[fit] }}
       />
     );
   }
@@ -181,21 +176,11 @@ export class CommonMethods {
   /** The page app bar: back arrow at the start, the title centred, 65 high. */
   static appBar({ background, onBack, title }: AppBarOptions): ReactNode {
     return (
-      <header
-        style={{
-          position: 'relative',
-          flexShrink: 0,
-          height: 65,
-          background,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+      <header className="app-bar" style={{ background }}>
+        <div className="app-bar-leading">
           <BackArrow onBack={onBack} />
         </div>
-        <div style={{ padding: '0 56px', minWidth: 0, textAlign: 'center' }}>{title}</div>
+        <div className="app-bar-title">{title}</div>
       </header>
     );
   }

@@ -4,40 +4,16 @@ import { CategoriesModel } from '../../data/model/CategoriesModel';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { sp, w } from '../../platform/sizeScaler';
+import { sp } from '../../platform/sizeScaler';
+import './categories.css';
 
 export function CategoriesCommon({ model }: { model: CategoriesModel }) {
   const entry = usePageEntry();
   return (
-    <button
-      type="button"
-      onClick={() => CommonMethods.sendToNextScreen(entry, model.route)}
-      style={{
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        font: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-      }}
-    >
-      <span
-        style={{
-          width: w(87),
-          height: w(87),
-          borderRadius: '50%',
-          background: AppTheme.getCardColor(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {CommonMethods.imagesOfApp(model.image, { width: 36, height: 36 })}
-      </span>
-      {CommonMethods.sizedBox({ height: 8 })}
+    <button type="button" className="categories-tile" onClick={() => CommonMethods.sendToNextScreen(entry, model.route)}>
+      {/* The picture is the circle's background, not an <img>: five image elements cost a push
+          more than the rest of the page together, and a square picture fills its 36 box alike. */}
+      <span className="categories-tile-circle" style={{ backgroundImage: `url("/${model.image}")` }} />
       {CommonMethods.appTexts(model.title, { fontSize: sp(14), fontWeight: 600, color: AppTheme.getTextColor(), textAlign: 'center' })}
     </button>
   );

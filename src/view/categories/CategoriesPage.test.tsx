@@ -12,10 +12,14 @@ function open() {
 }
 
 describe('service categories page', () => {
-  it('shows the five tiles in order, three to a row', () => {
+  it('shows the five tiles in order with their pictures, three to a row', () => {
     open();
     expect(topLayer().getByRole('heading', { name: 'VTU Categories' })).toBeInTheDocument();
-    expect(topLayer().getAllByRole('listitem').map((t) => t.textContent)).toEqual(['Buy Airtime', 'Buy Data', 'Betting', 'Cable Tv', 'Electricity']);
+    const tiles = topLayer().getAllByRole('listitem');
+    expect(tiles.map((t) => t.textContent)).toEqual(['Buy Airtime', 'Buy Data', 'Betting', 'Cable Tv', 'Electricity']);
+    expect(tiles.map((t) => t.querySelector<HTMLElement>('.categories-tile-circle')?.style.backgroundImage)).toEqual(
+      ['phone', 'wifi', 'football', 'salelight', 'idea'].map((n) => `url("/assets/images/${n}.png")`),
+    );
     expect(topLayer().getByRole('list').style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
   });
 

@@ -1,39 +1,41 @@
 // The five bill-payment services as tiles, opened by the dashboard's "More".
 import { CategoriesModel } from '../../data/model/CategoriesModel';
-import { animationFunction, CommonMethods } from '../../res/common/app_methods';
+import { animationFunction, BACK_ARROW_IMAGE, CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
-import { h, sp } from '../../platform/sizeScaler';
+import { sp } from '../../platform/sizeScaler';
 import { CategoriesCommon } from './CategoriesCommon';
+import './categories.css';
+
+const CATEGORY_LIST: readonly CategoriesModel[] = Object.freeze([
+  new CategoriesModel('assets/images/phone.png', 'Buy Airtime', '/RechargePage'),
+  new CategoriesModel('assets/images/wifi.png', 'Buy Data', '/BrowseDataPage'),
+  new CategoriesModel('assets/images/football.png', 'Betting', '/BetCategoriesPage'),
+  new CategoriesModel('assets/images/salelight.png', 'Cable Tv', '/BrowseCablePackagePage'),
+  new CategoriesModel('assets/images/idea.png', 'Electricity', '/ElectricityBillPaymentPage'),
+]);
+
+// This code is fetched ahead of the page's first push (when the app is idle): its pictures come
+// along, so that push does not fetch them while it lays the page out.
+CommonMethods.preloadImages([...CATEGORY_LIST.map((c) => c.image), BACK_ARROW_IMAGE]);
 
 export class _CategoriesPageState extends PageState {
-  readonly categoryList: readonly CategoriesModel[] = [
-    new CategoriesModel('assets/images/phone.png', 'Buy Airtime', '/RechargePage'),
-    new CategoriesModel('assets/images/wifi.png', 'Buy Data', '/BrowseDataPage'),
-    new CategoriesModel('assets/images/football.png', 'Betting', '/BetCategoriesPage'),
-    new CategoriesModel('assets/images/salelight.png', 'Cable Tv', '/BrowseCablePackagePage'),
-    new CategoriesModel('assets/images/idea.png', 'Electricity', '/ElectricityBillPaymentPage'),
-  ];
+  readonly categoryList: readonly CategoriesModel[] = CATEGORY_LIST;
 }
 
 export function CategoriesPage() {
   const entry = usePageEntry();
   const s = usePageState(() => new _CategoriesPageState());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
+    <div className="categories-page">
       {CommonMethods.appBar({
         background: AppTheme.getScaffoldColor(),
         onBack: () => CommonMethods.jumpOutFromScreen(entry),
-        title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts('VTU Categories', { fontSize: sp(23), fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
+        title: <h1>{CommonMethods.appTexts('VTU Categories', { fontSize: sp(23), fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
       })}
-      <div style={{ height: 1, flexShrink: 0, background: AppTheme.getDividerColor() }} />
-      {CommonMethods.sizedBox({ height: 16 })}
-      <div
-        role="list"
-        aria-label="VTU Categories"
-        style={{ ...CommonMethods.appPadding, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gridAutoRows: h(170) }}
-      >
+      <div className="categories-divider" />
+      <div role="list" aria-label="VTU Categories" className="categories-grid" style={{ gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
         {s.categoryList.map((model, i) => (
           <div role="listitem" key={model.route}>
             {animationFunction(i, <CategoriesCommon model={model} />, { slideDuration: 200 })}
