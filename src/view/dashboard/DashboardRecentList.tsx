@@ -1,6 +1,6 @@
 // The recent account transactions: a spinner while the call runs, every record of the reply in
 // reply order, or the empty text. The list takes the height of all its rows and scrolls with
-// the panel.
+// the panel; it draws only the rows near the panel's visible part, however long the reply.
 import { MdInfo } from 'react-icons/md';
 import { Spinner } from '../../res/common/Spinner';
 import { AppColors } from '../../res/common/colors';

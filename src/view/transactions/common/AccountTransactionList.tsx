@@ -1,13 +1,15 @@
-// An account transaction list that stays smooth at any length: rows come in runs whose layout
-// and paint are skipped while off screen, and rows stack in plain block flow so a run coming into
-// view lays out only itself.
+// An account transaction list that stays smooth at any length: only the rows near the visible
+// part of its scroller are drawn, spacers stand for the rest (WindowedList). A drawn row keeps its
+// tint while it stays in the window: rows are memoised, so scrolling or a page update above the
+// list never draws them again.
+import { memo, useCallback } from 'react';
+import { WindowedList } from '../../../res/common/WindowedList';
+import { h } from '../../../platform/sizeScaler';
 import { AccountTransactionRow } from './AccountTransactionRow';
 import type { NairaTransactionRecord } from './NairaTransactionRecord';
 import './transactions.css';
 
-const RUN = 20;
-/** Design height of one row (80, with 3 under it) before the gap. */
-const ROW_HEIGHT = 83;
+const Row = memo(AccountTransactionRow);
 
 export interface AccountTransactionListProps {
   records: readonly NairaTransactionRecord[];
@@ -17,26 +19,14 @@ export interface AccountTransactionListProps {
 }
 
 export function AccountTransactionList({ records, gap, label }: AccountTransactionListProps) {
-  const runs: number[] = [];
-  for (let start = 0; start < records.length; start += RUN) runs.push(start);
-  return (
-    <div role="list" aria-label={label}>
-      {runs.map((start) => {
-        const count = Math.min(RUN, records.length - start);
-        const height = count * ROW_HEIGHT + (count - 1) * gap + (start > 0 ? gap : 0);
-        return (
-          <div key={start} role="presentation" className="txn-run" style={{ containIntrinsicSize: `auto calc(${height}px * var(--sh, 1))` }}>
-            {Array.from({ length: count }, (_x, i) => {
-              const index = start + i;
-              return (
-                <div role="listitem" key={index} style={index > 0 ? { marginTop: `calc(${gap}px * var(--sh, 1))` } : undefined}>
-                  <AccountTransactionRow records={records} index={index} />
-                </div>
-              );
-            })}
-          </div>
-        );
-      })}
-    </div>
+  const renderItem = useCallback(
+    (index: number) => (
+      // Only a window of the rows is in the page: the position tells assistive technology the whole length.
+      <div role="listitem" aria-setsize={records.length} aria-posinset={index + 1} style={index > 0 ? { marginTop: h(gap) } : undefined}>
+        <Row records={records} index={index} />
+      </div>
+    ),
+    [records, gap],
   );
+  return <WindowedList className="txn-list" role="list" aria-label={label} count={records.length} renderItem={renderItem} />;
 }
