@@ -39,7 +39,16 @@ async function appRun(browser, appUrl, user) {
       beforeHome: () =>
         s.page.evaluate((want) => {
           const b = window.__bench;
-          b.watchFrame('list', () => b.countRows(b.layer('/BottomBarPage')) >= want, 60_000);
+          // Every row in the page, or (a windowed list) the first rows drawn and the scroller
+          // already as long as all of them (a row is at least 60 px high).
+          const ready = () => {
+            const layer = b.layer('/BottomBarPage');
+            const n = b.countRows(layer);
+            if (n >= want) return true;
+            const el = n > 0 ? b.scroller(layer) : null;
+            return !!el && el.scrollHeight >= want * 60;
+          };
+          b.watchFrame('list', ready, 60_000);
         }, LIST_ROWS),
     });
     const shown = await s.page.evaluate(() => window.__bench.result('list'));

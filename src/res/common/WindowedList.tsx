@@ -91,6 +91,8 @@ function nextWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live,
     viewTop = -listTop;
     viewHeight = window.innerHeight;
   }
+  // A hidden scroller (a page beneath another, display none) has no view: keep the window for its return.
+  if (viewHeight <= 0) return prev;
   const { count, overscan } = live;
   const size = Math.ceil(viewHeight / m.stride) + 1 + 2 * overscan;
   const start = Math.min(Math.max(0, Math.floor(viewTop / m.stride) - overscan), Math.max(0, count - size));
@@ -99,7 +101,7 @@ function nextWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live,
   return same ? prev : { start, end, stride: m.stride, gap: m.gap };
 }
 
-export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overscan = 3, initialCount = 30, ...rest }: WindowedListProps) {
+export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overscan = 2, initialCount = 30, ...rest }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const live = useRef<Live>({ count, overscan, itemHeight, itemGap });
   const update = useRef<(inFrame?: boolean) => void>(() => undefined);

@@ -4,7 +4,6 @@ import { animationFunction, BACK_ARROW_IMAGE, CommonMethods } from '../../res/co
 import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
-import { sp } from '../../platform/sizeScaler';
 import { CategoriesCommon } from './CategoriesCommon';
 import './categories.css';
 
@@ -32,7 +31,7 @@ export function CategoriesPage() {
       {CommonMethods.appBar({
         background: AppTheme.getScaffoldColor(),
         onBack: () => CommonMethods.jumpOutFromScreen(entry),
-        title: <h1>{CommonMethods.appTexts('VTU Categories', { fontSize: sp(23), fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
+        title: <h1 className="categories-title">VTU Categories</h1>,
       })}
       <div className="categories-divider" />
       <div role="list" aria-label="VTU Categories" className="categories-grid" style={{ gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>

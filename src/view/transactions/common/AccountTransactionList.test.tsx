@@ -60,9 +60,9 @@ describe('a long account transaction list', () => {
   it('draws a window of rows that tells the whole length', async () => {
     await openPanel();
     await scrollTo(500 + 400 * STRIDE);
-    // Rows 401 to 408 are in view, three more either side and one for a part-shown row.
+    // Rows 401 to 408 are in view, two more either side and one for a part-shown row.
     const rows = screen.getAllByRole('listitem');
-    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(Array.from({ length: 15 }, (_x, i) => String(398 + i)));
+    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(Array.from({ length: 13 }, (_x, i) => String(399 + i)));
     expect(rows.map((r) => r.getAttribute('aria-setsize'))).toEqual(rows.map(() => '1000'));
     expect(screen.getByRole('button', { name: /Transfer number 401\b/ })).toHaveTextContent('Txn: CreditTransfer number 401+₦401.00');
   });

@@ -1,7 +1,7 @@
 // An account transaction list that stays smooth at any length: only the rows near the visible
-// part of its scroller are drawn, spacers stand for the rest (WindowedList). A drawn row keeps its
-// tint while it stays in the window: rows are memoised, so scrolling or a page update above the
-// list never draws them again.
+// part of its scroller are drawn (WindowedList). Rows are memoised, so a row keeps its tint while it
+// stays in the window, through scrolling and page updates; a row coming into the window draws a new
+// one, as a newly made row does.
 import { memo, useCallback } from 'react';
 import { WindowedList } from '../../../res/common/WindowedList';
 import { h } from '../../../platform/sizeScaler';
