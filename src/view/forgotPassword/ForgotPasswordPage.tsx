@@ -15,7 +15,7 @@ import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { LogInController } from '../login/LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { validateRecoveryEmail } from '../login/validators';
-import { Divider, FormColumn, IntroText, PageFrame } from '../signup/pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { VerificationPage } from './VerificationPage';
 
 export class _ForgotPasswordPageState extends SnackbarPageState {

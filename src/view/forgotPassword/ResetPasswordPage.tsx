@@ -12,7 +12,7 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, FormColumn, IntroText, PageFrame } from '../signup/pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { PasswordBox } from './PasswordBox';
 
 /** This page's own words for a failed call, both without a full stop. */

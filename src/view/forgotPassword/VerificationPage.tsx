@@ -14,7 +14,7 @@ import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, FormColumn, IntroText, PageFrame } from '../signup/pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 

@@ -19,7 +19,7 @@ import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, FormColumn, IntroText, PageFrame } from './pageFrame';
+import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 
 const NETWORK_FAILURE = 'Check your network';
 

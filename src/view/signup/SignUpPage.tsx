@@ -18,7 +18,7 @@ import { EmailField, FormLogo, PasswordField } from '../login/formParts';
 import { FooterLink } from '../login/FooterLink';
 import { hideKeyboard } from '../../platform/keyboard';
 import { SignUpController } from './SignUpController';
-import { PageFrame } from './pageFrame';
+import { PageFrame } from '../../res/common/pageFrame';
 import { validateFullName, validateMobile, validateUserName } from './signUpRules';
 
 export const DEFAULT_TERMS_URL = 'https://velmorapay.ng/terms';

@@ -1,18 +1,18 @@
-// The frame of the sign-up and password-recovery pages: the app bar with the back arrow (which
-// leaves the page) and a centred bold title, a scrolling body below it, and the parts of that
-// body the pages share.
+// The frame of the form pages (sign-up, password recovery, account pages): the app bar with the
+// back arrow (it leaves the page unless the page gives its own), a centred bold title, a scrolling
+// body below it, and the parts of that body the pages share.
 import type { ReactNode } from 'react';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { CommonMethods } from './app_methods';
+import { AppTheme } from '../theme/AppTheme';
 
-export function PageFrame({ title, children }: { title: string; children: ReactNode }) {
+export function PageFrame({ title, children, onBack }: { title: string; children: ReactNode; onBack?: () => void }) {
   const entry = usePageEntry();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
       {CommonMethods.appBar({
         background: AppTheme.getScaffoldColor(),
-        onBack: () => CommonMethods.jumpOutFromScreen(entry),
+        onBack: onBack ?? (() => CommonMethods.jumpOutFromScreen(entry)),
         title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts(title, { fontSize: 23, fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
       })}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{children}</div>
