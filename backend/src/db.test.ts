@@ -17,14 +17,15 @@ describe('database', () => {
     const file = path.join(dir, 'velmora.sqlite');
 
     const first = openDatabase(file);
+    const latest = migrate(first);
     first
       .prepare("INSERT INTO users (email, password_hash, full_name, user_name, created_at) VALUES ('a@b.ng', 'x', 'A', 'a', 0)")
       .run();
     first.close();
 
     const second = openDatabase(file);
-    expect(migrate(second)).toBe(2);
-    expect(second.prepare('SELECT COUNT(*) AS n FROM schema_version').get()).toEqual({ n: 2 });
+    expect(migrate(second)).toBe(latest);
+    expect(second.prepare('SELECT COUNT(*) AS n FROM schema_version').get()).toEqual({ n: latest });
     expect(second.prepare('SELECT COUNT(*) AS n FROM banks').get()).toEqual({ n: banks.length });
     expect(second.prepare('SELECT email FROM users').all()).toEqual([{ email: 'a@b.ng' }]);
     second.close();
