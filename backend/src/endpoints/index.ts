@@ -1,6 +1,7 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
@@ -10,4 +11,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...cardEndpoints,
 };
