@@ -149,6 +149,25 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 4,
+    up(db) {
+      db.exec(`
+        CREATE TABLE vtu_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          title TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          description TEXT NOT NULL,
+          ref_code TEXT NOT NULL UNIQUE,
+          remark TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX vtu_transactions_by_user ON vtu_transactions (user_id, created_at DESC, id DESC);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -182,7 +201,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();
