@@ -5,6 +5,7 @@ import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...statusEndpoints,
@@ -12,4 +13,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,
+  ...vtuEndpoints,
 };
