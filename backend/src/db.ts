@@ -152,6 +152,25 @@ const migrations: Migration[] = [
   {
     version: 4,
     up(db) {
+      db.exec(`
+        CREATE TABLE vtu_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          title TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          description TEXT NOT NULL,
+          ref_code TEXT NOT NULL UNIQUE,
+          remark TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX vtu_transactions_by_user ON vtu_transactions (user_id, created_at DESC, id DESC);
+      `);
+    },
+  },
+  {
+    version: 5,
+    up(db) {
       // Accounts at other banks that a name enquiry can find, and the enquiries issued: a
       // transfer must carry one issued for its account and bank, and each pays at most once.
       db.exec(`
@@ -208,7 +227,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['name_enquiries', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['name_enquiries', 'vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();
