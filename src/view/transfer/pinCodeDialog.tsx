@@ -7,6 +7,7 @@ import { AppTextFieldScreen, digitsOnly, limitLength } from '../../res/common/ap
 import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { pinMatches } from '../../data/pref_data';
+import { useReadablePrimary } from '../../res/common/readableColors';
 import './transfer.css';
 
 export interface PinCodeDialogOptions {
@@ -53,6 +54,7 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): void {
   };
 
   function PinCodeDialogContent() {
+    const lockColour = useReadablePrimary();
     return (
       <div
         style={{
@@ -67,7 +69,7 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): void {
           fontFamily: APP_FONT_FAMILY,
         }}
       >
-        <MdLock size={40} color={AppTheme.getPrimaryColor()} aria-hidden="true" />
+        <MdLock size={40} color={lockColour} aria-hidden="true" />
         <div className="pin-dialog-field" style={{ width: '100%' }}>
           <AppTextFieldScreen
             controller={controller}
