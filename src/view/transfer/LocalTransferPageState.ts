@@ -97,7 +97,6 @@ export class _LocalTransferPageState extends SnackbarPageState {
     if (store.getString(PrefKeys.userId) === undefined) return;
     const code = await PrefData.readPinCode();
     this.setState(() => {
-      this.storedAccessCode = code;
       const required: Array<[string, (v: string) => void]> = [
         [PrefKeys.userId, (v) => (this.userId = v)],
         [PrefKeys.accountNumber, (v) => (this.accountNumber = v)],
@@ -108,6 +107,7 @@ export class _LocalTransferPageState extends SnackbarPageState {
         if (value === undefined) return;
         put(value);
       }
+      this.storedAccessCode = code;
       this.sourceOptions = [SOURCE_PLACEHOLDER, { value: this.accountNumber, name: `Individual Account - ₦ ${this.accountBalance}` }];
     });
   }
