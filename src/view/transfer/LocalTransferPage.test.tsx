@@ -124,6 +124,16 @@ describe('LocalTransferPage start and form checks', () => {
   });
 });
 
+describe('the bank list reply', () => {
+  it('keeps the reply order and skips entries without a text name and code', async () => {
+    const reply = [{ bankName: 'Zenith Bank', bankCode: '057' }, { bankName: 7, bankCode: '1' }, { bankName: 'No code' }, 'x', BANKS[0]];
+    const user = await open(USER, '1234', json(reply));
+    await user.click(page().getByRole('textbox', { name: 'Beneficiary Bank' }));
+    const rows = within(topLayer().getByRole('list')).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['Zenith Bank', 'Access Bank']);
+  });
+});
+
 describe('the bank sheet search', () => {
   it.each([
     ['BANK', ['Access Bank', 'Guaranty Trust Bank', 'Kuda Microfinance Bank']],
