@@ -5,6 +5,7 @@ import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
@@ -14,4 +15,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...accountEndpoints,
   ...cardEndpoints,
   ...vtuEndpoints,
+  ...transferEndpoints,
 };
