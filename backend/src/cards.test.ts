@@ -6,41 +6,31 @@ type Form = Array<[string, string]>;
 
 const BVN = '22233344455';
 
+const HOLDER: Form = [
+  ['firstName', 'Ada'],
+  ['lastName', 'Obi'],
+  ['bvn', BVN],
+  ['addressOne', '12 Marina Road'],
+  ['addressTwo', 'Flat 3'],
+  ['city', 'Lagos Island'],
+  ['state', 'Lagos'],
+  ['postalCode', '101001'],
+];
+
+const changed = (form: Form, change: Record<string, string>): Form => form.map(([k, v]) => [k, change[k] ?? v]);
+
 function nairaForm(userId: string, change: Record<string, string> = {}): Form {
-  const base: Form = [
-    ['createNairaVirtualCard', 'yes'],
-    ['userId', userId],
-    ['firstName', 'Ada'],
-    ['lastName', 'Obi'],
-    ['bvn', BVN],
-    ['addressOne', '12 Marina Road'],
-    ['addressTwo', 'Flat 3'],
-    ['city', 'Lagos Island'],
-    ['state', 'Lagos'],
-    ['postalCode', '101001'],
-    ['phoneNumber', '+2348012345678'],
-  ];
-  return base.map(([k, v]) => [k, change[k] ?? v]);
+  return changed([['createNairaVirtualCard', 'yes'], ['userId', userId], ...HOLDER, ['phoneNumber', '+2348012345678']], change);
 }
 
 function usdForm(userId: string, change: Record<string, string> = {}): Form {
-  const base: Form = [
-    ['createUSDVirtualCard', 'yes'],
-    ['userId', userId],
-    ['firstName', 'Ada'],
-    ['lastName', 'Obi'],
-    ['bvn', BVN],
-    ['addressOne', '12 Marina Road'],
-    ['addressTwo', 'Flat 3'],
-    ['city', 'Lagos Island'],
-    ['state', 'Lagos'],
-    ['postalCode', '101001'],
+  const extra: Form = [
     ['cardBrand', 'Visa'],
     ['dateOfBirth', '1990/01/01'],
     ['country', 'Nigeria'],
     ['phoneNumber', '+2348012345678'],
   ];
-  return base.map(([k, v]) => [k, change[k] ?? v]);
+  return changed([['createUSDVirtualCard', 'yes'], ['userId', userId], ...HOLDER, ...extra], change);
 }
 
 async function userWithAccount() {

@@ -132,6 +132,21 @@ export abstract class AddCardFormState extends SnackbarPageState {
     this.phoneNumber = this.selectedDialCode + this.phoneController.text.trim();
   }
 
+  /** The fields both creation requests carry after their marker, in their order. */
+  protected holderFields(): FormFields {
+    return [
+      ['userId', this.userId],
+      ['firstName', this.firstName],
+      ['lastName', this.lastName],
+      ['bvn', this.bvn],
+      ['addressOne', this.addressOne],
+      ['addressTwo', this.addressTwo],
+      ['city', this.city],
+      ['state', this.state],
+      ['postalCode', this.postalCode],
+    ];
+  }
+
   /**
    * The busy test and the start of the request. `isLoading` is set before the request starts, so
    * a second press while one is in flight sends nothing, however fast it comes.

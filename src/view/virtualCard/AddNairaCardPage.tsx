@@ -22,15 +22,7 @@ export class _AddNairaCardPageState extends AddCardFormState {
       { path: 'createNairaVirtualCard.php', operation: 'CREATE NAIRA VIRTUAL CARD', successRoute: '/AddingNairaVirtualCardSuccessPage' },
       [
         ['createNairaVirtualCard', 'yes'],
-        ['userId', this.userId],
-        ['firstName', this.firstName],
-        ['lastName', this.lastName],
-        ['bvn', this.bvn],
-        ['addressOne', this.addressOne],
-        ['addressTwo', this.addressTwo],
-        ['city', this.city],
-        ['state', this.state],
-        ['postalCode', this.postalCode],
+        ...this.holderFields(),
         ['phoneNumber', this.phoneNumber],
       ],
     );
