@@ -16,6 +16,8 @@ export interface SharedFile {
   bytes: Uint8Array;
   /** The sheet's title where the platform shows one. */
   title?: string;
+  /** A text sent along with the file. */
+  text?: string;
 }
 
 /** The platform's sheet. A share rejects on failure and resolves "cancelled" when the user closes it. */
@@ -59,7 +61,7 @@ const nativeSheet: ShareSheet = {
     // The Android sheet takes files by address: the bytes go to the app's cache first.
     const [{ Share }, { Filesystem, Directory }] = await Promise.all([import('@capacitor/share'), import('@capacitor/filesystem')]);
     const { uri } = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
-    return settle(Share.share({ files: [uri], title: file.title, dialogTitle: file.title }));
+    return settle(Share.share({ files: [uri], text: file.text, title: file.title, dialogTitle: file.title }));
   },
 };
 
@@ -75,7 +77,7 @@ const webSheet: ShareSheet = {
     typeof navigator.share === 'function' &&
     typeof navigator.canShare === 'function' &&
     navigator.canShare({ files: [asWebFile(file)] }),
-  shareFile: (file) => settle(navigator.share({ files: [asWebFile(file)], title: file.title })),
+  shareFile: (file) => settle(navigator.share({ files: [asWebFile(file)], text: file.text, title: file.title })),
 };
 
 let installed: ShareSheet | null = null;
