@@ -4,10 +4,12 @@ import { accountEndpoints } from './account';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { subAccountEndpoints } from './subAccount';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...statusEndpoints,
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...subAccountEndpoints,
 };
