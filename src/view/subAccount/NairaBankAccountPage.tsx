@@ -103,8 +103,8 @@ export function NairaBankAccountPage() {
             gap: w(12),
           }}
         >
-          <div style={{ minWidth: 0 }}>
-            <div data-testid="account-number">{CommonMethods.appTexts(s.accountNumber, { fontSize: sp(26), fontWeight: 700, color: AppColors.black })}</div>
+          <div style={{ flexShrink: 0 }}>
+            <div data-testid="account-number">{CommonMethods.appTexts(s.accountNumber, { fontSize: sp(22), fontWeight: 700, color: AppColors.black })}</div>
             {CommonMethods.appTexts(s.accountName, { fontSize: sp(14), color: AppColors.black })}
           </div>
           <button
@@ -124,7 +124,9 @@ export function NairaBankAccountPage() {
               fontSize: sp(13),
               fontWeight: 600,
               cursor: 'pointer',
-              flexShrink: 0,
+              flexShrink: 1,
+              minWidth: 0,
+              textAlign: 'center',
             }}
           >
             <MdContentCopy size={18} aria-hidden="true" />
