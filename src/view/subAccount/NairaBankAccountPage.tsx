@@ -103,8 +103,8 @@ export function NairaBankAccountPage() {
             gap: w(12),
           }}
         >
-          <div style={{ flexShrink: 0 }}>
-            <div data-testid="account-number">{CommonMethods.appTexts(s.accountNumber, { fontSize: sp(22), fontWeight: 700, color: AppColors.black })}</div>
+          <div style={{ flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+            <div data-testid="account-number" style={{ whiteSpace: 'nowrap' }}>{CommonMethods.appTexts(s.accountNumber, { fontSize: sp(22), fontWeight: 700, color: AppColors.black })}</div>
             {CommonMethods.appTexts(s.accountName, { fontSize: sp(14), color: AppColors.black })}
           </div>
           <button
