@@ -5,11 +5,15 @@ import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
 import { subAccountEndpoints } from './subAccount';
+import { transferEndpoints } from './transfer';
+import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...statusEndpoints,
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...vtuEndpoints,
+  ...transferEndpoints,
   ...subAccountEndpoints,
 };
