@@ -5,6 +5,7 @@ import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
@@ -16,4 +17,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...cardEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
+  ...subAccountEndpoints,
 };
