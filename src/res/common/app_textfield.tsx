@@ -24,8 +24,34 @@ export type KeyboardType =
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
-/** Turns the typed value (and the value before it) into the value the field keeps. */
-export type TextFormatter = (value: string, previous: string) => string;
+/** A cursor (start = end) or a selected range, in characters of the field's text. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** A formatter's answer when it also places the cursor. */
+export interface FormattedText {
+  text: string;
+  selection: TextSelection;
+}
+
+/**
+ * Turns the typed value (and the value before it) into the value the field keeps. `selection`
+ * is the cursor in `value`; a formatter that moves it answers with a `FormattedText`, and one
+ * that answers with a text leaves it where it was (within the text).
+ */
+export type TextFormatter = (value: string, previous: string, selection: TextSelection) => string | FormattedText;
+
+/** Runs `formatters` in order over a typed value and its cursor. */
+export function applyFormatters(formatters: readonly TextFormatter[], typed: FormattedText, previous: string): FormattedText {
+  return formatters.reduce<FormattedText>((current, format) => {
+    const out = format(current.text, previous, current.selection);
+    if (typeof out !== 'string') return out;
+    const clamp = (n: number) => Math.min(n, out.length);
+    return { text: out, selection: { start: clamp(current.selection.start), end: clamp(current.selection.end) } };
+  }, typed);
+}
 
 export interface AppTextFieldProps {
   controller: TextController;
@@ -122,6 +148,13 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
   const singleLine = maxLines === 1 || obscureText;
   const errorId = useId();
   const areaRef = useRef<HTMLTextAreaElement>(null);
+  // The cursor the formatters chose, placed once the field shows their text.
+  const pendingSelection = useRef<{ el: HTMLInputElement | HTMLTextAreaElement; selection: TextSelection } | null>(null);
+  useLayoutEffect(() => {
+    const pending = pendingSelection.current;
+    pendingSelection.current = null;
+    if (pending && pending.el.ownerDocument.activeElement === pending.el) pending.el.setSelectionRange(pending.selection.start, pending.selection.end);
+  });
 
   useEffect(() => {
     debugLog(`value===${hasText}`);
@@ -137,7 +170,11 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
 
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const previous = controller.text;
-    const next = inputFormatters.reduce((v, format) => format(v, previous), e.target.value);
+    const target = e.target;
+    const at = { start: target.selectionStart ?? target.value.length, end: target.selectionEnd ?? target.value.length };
+    const formatted = applyFormatters(inputFormatters, { text: target.value, selection: at }, previous);
+    const next = formatted.text;
+    if (inputFormatters.length > 0 && next !== previous) pendingSelection.current = { el: target, selection: formatted.selection };
     controller.text = next;
     if (next !== previous) onChanged?.(next);
   };
