@@ -7,6 +7,7 @@ import type { Db } from './db';
 import { devRoutes } from './devTools';
 import { endpoints } from './endpoints';
 import { createMailer, type Mailer } from './mailer';
+import { liveChatPage } from './liveChatPage';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -60,6 +61,8 @@ export function createApp(deps: AppDeps): Hono {
   });
 
   if (devTools) app.route('/__dev', devRoutes(ctx, requestLog));
+
+  app.get('/livechat', () => liveChatPage());
 
   app.get('*', async (c) => {
     const response = await staticResponse(staticDir, new URL(c.req.url).pathname);
