@@ -2,11 +2,11 @@
 // a valid press turns the home shell beneath to its Profile tab.
 import { AppButton } from '../../res/common/app_button';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppTextFieldScreen, digitsOnly, limitLength } from '../../res/common/app_textfield';
+import { AppTextFieldScreen, digitsOnly, limitLength, type KeyboardType, type TextFormatter, type TextInputAction } from '../../res/common/app_textfield';
 import { AppForm } from '../../res/common/form';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { PageState, usePageState } from '../../platform/pageState';
-import { Controller, Get, useController, useControllerUpdates } from '../../platform/stateKit';
+import { Controller, Get, useController, useControllerUpdates, type TextController } from '../../platform/stateKit';
 import { h, w } from '../../platform/sizeScaler';
 import { BottomController } from '../bottombar/BottomController';
 import { CardMonthInputFormatter } from './CardMonthInputFormatter';
@@ -36,7 +36,35 @@ export class _AddNewCardPageState extends PageState {
   }
 }
 
-const required = (message: string) => (value: string) => (value.trim() === '' ? message : null);
+const CARD_NUMBER = [digitsOnly, limitLength(16)];
+const EXPIRY = [digitsOnly, limitLength(4), expiryFormatter.asTextFormatter];
+const CVV = [digitsOnly, limitLength(3)];
+
+interface CardFieldProps {
+  controller: TextController;
+  label: string;
+  hint: string;
+  keyboard: KeyboardType;
+  action: TextInputAction;
+  formatters: readonly TextFormatter[];
+  /** Shown when the trimmed text is empty; any other text passes. */
+  message: string;
+}
+
+function CardField({ controller, label, hint, keyboard, action, formatters, message }: CardFieldProps) {
+  return (
+    <AppTextFieldScreen
+      controller={controller}
+      label={label}
+      hintText={hint}
+      keyboardType={keyboard}
+      textInputAction={action}
+      maxLines={1}
+      inputFormatters={formatters}
+      validator={(value) => (value.trim() === '' ? message : null)}
+    />
+  );
+}
 
 export function AddNewCardPage() {
   const controller = useController(ProfileController, () => new ProfileController());
@@ -50,40 +78,13 @@ export function AddNewCardPage() {
       <div className="card-page-body" style={{ ...CommonMethods.appPadding, overflowY: 'auto', paddingTop: h(16), paddingBottom: h(16) }}>
         <AppForm formKey={c.formKey}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
-            <AppTextFieldScreen
-              controller={c.cardNumberController}
-              label="Card Number"
-              hintText="Card Number"
-              keyboardType="number"
-              textInputAction="next"
-              maxLines={1}
-              inputFormatters={[digitsOnly, limitLength(16)]}
-              validator={required('enter correct card number')}
-            />
+            <CardField controller={c.cardNumberController} label="Card Number" hint="Card Number" keyboard="number" action="next" formatters={CARD_NUMBER} message="enter correct card number" />
             <div style={{ display: 'flex', gap: w(16), alignItems: 'flex-start' }}>
               <div style={{ flex: '1 1 0', minWidth: 0 }}>
-                <AppTextFieldScreen
-                  controller={c.expiryController}
-                  label="Exp. date"
-                  hintText="MM/YY"
-                  keyboardType="datetime"
-                  textInputAction="next"
-                  maxLines={1}
-                  inputFormatters={[digitsOnly, limitLength(4), expiryFormatter.asTextFormatter]}
-                  validator={required('enter expiry date')}
-                />
+                <CardField controller={c.expiryController} label="Exp. date" hint="MM/YY" keyboard="datetime" action="next" formatters={EXPIRY} message="enter expiry date" />
               </div>
               <div style={{ flex: '1 1 0', minWidth: 0 }}>
-                <AppTextFieldScreen
-                  controller={c.cvvController}
-                  label="Cvv"
-                  hintText="Cvv"
-                  keyboardType="number"
-                  textInputAction="done"
-                  maxLines={1}
-                  inputFormatters={[digitsOnly, limitLength(3)]}
-                  validator={required('enter cvv code')}
-                />
+                <CardField controller={c.cvvController} label="Cvv" hint="Cvv" keyboard="number" action="done" formatters={CVV} message="enter cvv code" />
               </div>
             </div>
             <button type="button" className="card-page-button" onClick={() => s.addCard()}>

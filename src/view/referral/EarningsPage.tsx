@@ -3,11 +3,11 @@ import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { debugLog } from '../../platform/debugLog';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { h, sp } from '../../platform/sizeScaler';
 import { BonusPicture, WideButton } from './ReferralParts';
+import { storedUserId } from './referralCode';
 
 export class _EarningsPageState extends PageState {
   earningsText = '0.00';
@@ -17,12 +17,8 @@ export class _EarningsPageState extends PageState {
   }
 
   async getUserLoggedData(): Promise<void> {
-    const store = await PrefData.getInstance();
-    if (!store.containsKey(PrefKeys.userId)) {
-      debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
-      return;
-    }
-    const earned = store.getString(PrefKeys.referralEarned);
+    if ((await storedUserId()) === undefined) return;
+    const earned = (await PrefData.getInstance()).getString(PrefKeys.referralEarned);
     if (earned !== undefined) this.setState(() => (this.earningsText = earned));
   }
 }

@@ -1,7 +1,6 @@
 // The people who signed up with the user's code, as the backend lists them. Every failure
 // leaves the empty text and shows no message.
 import { basepath } from '../../apibasepath/basepath';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { animationFunction, CommonMethods } from '../../res/common/app_methods';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { Spinner } from '../../res/common/Spinner';
@@ -13,6 +12,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { asList, firstElement, isObject } from '../../platform/replyRead';
 import { h, sp } from '../../platform/sizeScaler';
 import { CardsCommon } from '../myCards/CardsCommon';
+import { storedUserId } from './referralCode';
 
 /** One referred user; only the name is read. */
 export interface ReferralRecord {
@@ -34,13 +34,8 @@ export class _ReferralsPageState extends PageState {
   }
 
   async getUserLoggedData(): Promise<void> {
-    const store = await PrefData.getInstance();
-    const id = store.getString(PrefKeys.userId);
-    if (id === undefined) {
-      debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
-      return;
-    }
-    await this.fetchReferral(id);
+    const id = await storedUserId();
+    if (id !== undefined) await this.fetchReferral(id);
   }
 
   async fetchReferral(userId: string): Promise<void> {

@@ -2,7 +2,6 @@
 // "copied" message shows only once the clipboard has the code; a failed write says so in red.
 import { MdContentCopy } from 'react-icons/md';
 import { DeploymentSettings } from '../../apibasepath/deploymentSettings';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
@@ -14,7 +13,7 @@ import { shareText } from '../../platform/share';
 import { h, r, sp, w } from '../../platform/sizeScaler';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { BonusPicture, WideButton } from './ReferralParts';
-import { invitationText, referralCodeOf } from './referralCode';
+import { invitationText, referralCodeOf, storedUserId } from './referralCode';
 
 export const CODE_COPIED = 'Referral code copied.';
 export const CODE_NOT_COPIED = 'Could not copy the referral code. Please try again.';
@@ -30,13 +29,8 @@ export class _ShareReferralCodePageState extends PageState {
   }
 
   async getUserLoggedData(): Promise<void> {
-    const store = await PrefData.getInstance();
-    const id = store.getString(PrefKeys.userId);
-    if (id === undefined) {
-      debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
-      return;
-    }
-    this.setState(() => (this.userId = id));
+    const id = await storedUserId();
+    if (id !== undefined) this.setState(() => (this.userId = id));
   }
 
   showSnackBar(message = CODE_COPIED, colour: string = AppColors.green): void {
