@@ -5,6 +5,8 @@ import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { transferEndpoints } from './transfer';
+import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...statusEndpoints,
@@ -12,4 +14,6 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...referralEndpoints,
+  ...vtuEndpoints,
+  ...transferEndpoints,
 };

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../../platform/stateKit';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { AppTextFieldScreen, allowPattern, digitsOnly, limitLength, type AppTextFieldProps, type KeyboardType, type TextFormatter } from './app_textfield';
+import { AppTextFieldScreen, allowPattern, digitsOnly, limitLength, type AppTextFieldProps, type CursorFormatter, type KeyboardType, type TextFormatter } from './app_textfield';
 import { AppForm, FormKey } from './form';
 
 function field(props: Partial<AppTextFieldProps> & { controller: TextController }) {
@@ -154,7 +154,7 @@ describe('AppTextFieldScreen lines and keyboards', () => {
     const controller = new TextController('ac');
     const seen: number[] = [];
     const upper: TextFormatter = (value) => value.toUpperCase();
-    const toStart: TextFormatter = (value, _previous, selection) => {
+    const toStart: CursorFormatter = (value, _previous, selection) => {
       seen.push(selection.start);
       return { text: value, selection: { start: 0, end: 0 } };
     };

@@ -2,7 +2,7 @@
 // a valid press turns the home shell beneath to its Profile tab.
 import { AppButton } from '../../res/common/app_button';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppTextFieldScreen, digitsOnly, limitLength, type KeyboardType, type TextFormatter, type TextInputAction } from '../../res/common/app_textfield';
+import { AppTextFieldScreen, digitsOnly, limitLength, type FieldFormatter, type KeyboardType, type TextInputAction } from '../../res/common/app_textfield';
 import { AppForm } from '../../res/common/form';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { PageState, usePageState } from '../../platform/pageState';
@@ -46,7 +46,7 @@ interface CardFieldProps {
   hint: string;
   keyboard: KeyboardType;
   action: TextInputAction;
-  formatters: readonly TextFormatter[];
+  formatters: readonly FieldFormatter[];
   /** Shown when the trimmed text is empty; any other text passes. */
   message: string;
 }

@@ -1,7 +1,7 @@
 // Shows an expiry as MM/YY while it is typed: a "/" after every second digit that has more after
 // it, the cursor at the end. Runs after the digits-only and length filters, so a "/" shown
 // before is dropped and put back on every edit.
-import type { FormattedText, TextSelection } from '../../res/common/app_textfield';
+import type { CursorFormatter, FormattedText } from '../../res/common/app_textfield';
 
 export class CardMonthInputFormatter {
   formatEditUpdate(_oldValue: FormattedText, newValue: FormattedText): FormattedText {
@@ -16,6 +16,6 @@ export class CardMonthInputFormatter {
   }
 
   /** As a field formatter. */
-  readonly asTextFormatter = (value: string, previous: string, selection: TextSelection): FormattedText =>
+  readonly asTextFormatter: CursorFormatter = (value, previous, selection) =>
     this.formatEditUpdate({ text: previous, selection: { start: previous.length, end: previous.length } }, { text: value, selection });
 }
