@@ -44,6 +44,9 @@ export const pictures = [
   ['onboardScr2.jpg', 800, 760],
   ['onboardScr3.jpg', 800, 760],
   ['spinner.gif', 294, 294],
+  ...icon(['card'], 48),
+  ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
+  ['bonus2.png', 208, 208],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;

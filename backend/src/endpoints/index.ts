@@ -3,6 +3,7 @@ import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { referralEndpoints } from './referrals';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
 import { subAccountEndpoints } from './subAccount';
@@ -15,6 +16,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,
+  ...referralEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
   ...subAccountEndpoints,
