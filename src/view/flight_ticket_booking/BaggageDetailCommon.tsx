@@ -17,7 +17,7 @@ export function BaggageDetailCommon({ title, price, description }: BaggageDetail
         <span style={{ color: AppTheme.getTextColor() }}>{price}</span>
         <span style={{ color: AppTheme.getHintTextColor() }}> Adult</span>
       </div>
-      <div style={{ fontSize: sp(13), color: AppTheme.getTextColor(), whiteSpace: 'pre-wrap', marginTop: h(4) }}>{description}</div>
+      <div style={{ fontSize: sp(12), color: AppTheme.getTextColor(), whiteSpace: 'pre-wrap', marginTop: h(4) }}>{description}</div>
     </fieldset>
   );
 }

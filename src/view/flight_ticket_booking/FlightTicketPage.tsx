@@ -1,5 +1,6 @@
 // The flight search form: trip type, places and dates, checked by "Search", which opens the sample
 // results. What is typed or picked stays in the shared controller and is passed to no page.
+import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { flightTicketDataList } from '../../data/app_data';
 import type { Entry } from '../../platform/navigator';
@@ -106,6 +107,10 @@ function SwapBadge() {
 
 const side = { display: 'flex', gap: w(12) } as const;
 
+function Half({ children }: { children: ReactNode }) {
+  return <div style={{ flex: '1 1 0', minWidth: 0 }}>{children}</div>;
+}
+
 function SearchForm({ s }: { s: _FlightTicketPageState }) {
   const controller = useFlightTicketController();
   const oneWay = controller.currentIndex === 0;
@@ -120,14 +125,22 @@ function SearchForm({ s }: { s: _FlightTicketPageState }) {
           <>
             <DateField controller={controller.dateController} name="Date" onTap={() => void s.pickDate((t) => controller.getDate(t))} />
             <div style={side}>
-              <FixedField controller={controller.passengerController} name="Passenger" image="assets/images/passenger.png" />
-              <FixedField controller={controller.classController} name="Class" image={SEAT_IMAGE} />
+              <Half>
+                <FixedField controller={controller.passengerController} name="Passenger" image="assets/images/passenger.png" />
+              </Half>
+              <Half>
+                <FixedField controller={controller.classController} name="Class" image={SEAT_IMAGE} />
+              </Half>
             </div>
           </>
         ) : (
           <div style={side}>
-            <DateField controller={controller.startDateController} name="Departure date" onTap={() => void s.pickDate((t) => controller.getStartDate(t))} />
-            <DateField controller={controller.endDateController} name="Return date" onTap={() => void s.pickDate((t) => controller.getEndDate(t))} />
+            <Half>
+              <DateField controller={controller.startDateController} name="Departure date" onTap={() => void s.pickDate((t) => controller.getStartDate(t))} />
+            </Half>
+            <Half>
+              <DateField controller={controller.endDateController} name="Return date" onTap={() => void s.pickDate((t) => controller.getEndDate(t))} />
+            </Half>
           </div>
         )}
         <TapButton text="Search" onPressed={() => s.search()} />

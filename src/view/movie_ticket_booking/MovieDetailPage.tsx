@@ -11,7 +11,7 @@ import { GENRES } from './TrendingCommon';
 export class _MovieDetailPageState extends PageState {}
 
 export const PLOT =
-  'Agent Ethan Hunt and his team race against time to\n' +
+  'A veteran field agent and his team race against time to\n' +
   'stop a rogue network that has stolen a weapon able\n' +
   'to turn every screen on earth against its owner.\n' +
   'From the rooftops of Rome to a train across the Alps,\n' +
