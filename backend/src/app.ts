@@ -7,6 +7,7 @@ import type { Db } from './db';
 import { devRoutes } from './devTools';
 import { endpoints } from './endpoints';
 import { createMailer, type Mailer } from './mailer';
+import { PICTURE_ROUTE, readPicture } from './profilePictures';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -52,6 +53,20 @@ export function createApp(deps: AppDeps): Hono {
     const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
     return jsonReply(await endpoint(form, ctx));
+  });
+
+  app.get(`${PICTURE_ROUTE}:name`, (c) => {
+    const picture = readPicture(ctx.db, c.req.param('name'));
+    if (!picture) return jsonReply('Not found', 404);
+    return new Response(new Uint8Array(picture.bytes), {
+      headers: {
+        'Content-Type': picture.mime,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+        // A new picture gets a new name, so a name's bytes never change.
+        'Cache-Control': 'public, max-age=31536000, immutable',
+      },
+    });
   });
 
   app.all('/api/*', (c) => {

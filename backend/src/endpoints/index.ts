@@ -2,6 +2,7 @@
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
 
@@ -10,4 +11,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...profileEndpoints,
 };
