@@ -1,0 +1,172 @@
+// Screen parts the account pages share: the round picture, the 46-high account buttons, the
+// outlined form field with its label, the read of the stored profile, and the home shell built
+// directly for the pages that leave to a new one.
+import { lazy, Suspense, useId, useState } from 'react';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { RouteSpec } from '../../platform/navigator';
+import { useText, type TextController } from '../../platform/stateKit';
+import { useFormField } from '../../res/common/form';
+import { APP_FONT_FAMILY, AppColors } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { PrefKeys } from '../../data/pref_data';
+import './accountParts.css';
+
+export const AVATAR_IMAGE = 'assets/images/avatar.png';
+
+/** The user's picture in a circle; the built-in avatar unless the user has one. */
+export function ProfilePicture({ hasPicture, pictureAddress, size = 80 }: { hasPicture: string; pictureAddress: string; size?: number }) {
+  const own = hasPicture === 'yes';
+  return (
+    <img
+      src={own ? pictureAddress : `/${AVATAR_IMAGE}`}
+      alt="Profile picture"
+      style={{ width: size, height: size, borderRadius: '50%', flexShrink: 0, display: 'block', objectFit: own ? 'cover' : 'fill' }}
+    />
+  );
+}
+
+export interface AccountButtonProps {
+  label: string;
+  /** Primary face with a white label; otherwise the scaffold face with a primary outline. */
+  filled?: boolean;
+  onPressed: () => void;
+}
+
+export function AccountButton({ label, filled = false, onPressed }: AccountButtonProps) {
+  // The primary blue reads at about 2.2:1 on the dark scaffold: there the outlined label and
+  // outline take the text colour.
+  const dark = useThemeController().isDarkMode.value;
+  const outline = dark ? AppTheme.getTextColor() : AppTheme.getPrimaryColor();
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{
+        width: '100%',
+        height: 46,
+        borderRadius: 8,
+        fontWeight: 700,
+        fontSize: 18,
+        fontFamily: APP_FONT_FAMILY,
+        cursor: 'pointer',
+        ...(filled
+          ? { background: AppTheme.getPrimaryColor(), border: 0, color: '#FFFFFF' }
+          : { background: AppTheme.getScaffoldColor(), border: `1px solid ${outline}`, color: outline }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface OutlinedFieldProps {
+  label: string;
+  controller: TextController;
+  hintText?: string;
+  obscureText?: boolean;
+  disabled?: boolean;
+  inputMode?: 'text' | 'tel';
+  validator?: (value: string) => string | null;
+  onChanged?: (value: string) => void;
+  onSaved?: (value: string) => void;
+}
+
+/** A label above an outlined box with corners of 11: light grey outline, red while it shows its message. */
+export function OutlinedField({ label, controller, hintText, obscureText, disabled, inputMode = 'text', validator, onChanged, onSaved }: OutlinedFieldProps) {
+  const text = useText(controller);
+  const [focused, setFocused] = useState(false);
+  const { error } = useFormField({ validate: () => validator?.(controller.text) ?? null, onSaved: () => onSaved?.(controller.text) });
+  const id = useId();
+  const outline = error !== null ? AppColors.red : focused ? AppColors.grey : AppColors.lightGrey;
+  return (
+    <div>
+      <label htmlFor={id} style={{ display: 'block', fontSize: 14, color: AppTheme.getTextColor(), marginBottom: 8, fontFamily: APP_FONT_FAMILY }}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="account-field"
+        type={obscureText ? 'password' : 'text'}
+        inputMode={inputMode}
+        disabled={disabled}
+        aria-invalid={error !== null || undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        placeholder={hintText}
+        value={text}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          onChanged?.(e.target.value);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoComplete={obscureText ? 'off' : undefined}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '14px 16px',
+          borderRadius: 11,
+          border: `1px solid ${outline}`,
+          outline: 'none',
+          background: 'transparent',
+          color: AppTheme.getTextColor(),
+          fontSize: 16,
+          fontWeight: 300,
+          fontFamily: APP_FONT_FAMILY,
+        }}
+      />
+      {error ? (
+        <div id={`${id}-error`} role="alert" style={{ color: AppColors.red, fontSize: 12, margin: '4px 12px 0' }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface StoredProfile {
+  userId: string;
+  fullName: string;
+  email: string;
+  pictureAddress: string;
+  mobile: string;
+}
+
+const PROFILE_KEYS: ReadonlyArray<readonly [keyof StoredProfile, string]> = [
+  ['userId', PrefKeys.userId],
+  ['fullName', PrefKeys.fullName],
+  ['email', PrefKeys.email],
+  ['pictureAddress', PrefKeys.picture],
+  ['mobile', PrefKeys.mobile],
+];
+
+/**
+ * The stored profile in its order of reading, stopping at the first key missing (nothing at all
+ * without a stored user); `hasPicture` only once every text was read, "yes" unless the stored
+ * flag is exactly the empty text.
+ */
+export function readStoredProfile(store: PreferencesStore, fields: ReadonlyArray<keyof StoredProfile> = PROFILE_KEYS.map(([f]) => f)) {
+  const read: Partial<StoredProfile> & { hasPicture?: string } = {};
+  if (!store.containsKey(PrefKeys.userId)) return read;
+  for (const [field, key] of PROFILE_KEYS) {
+    if (!fields.includes(field)) continue;
+    const value = store.getString(key);
+    if (value === undefined) return read;
+    read[field] = value;
+  }
+  read.hasPicture = store.getString(PrefKeys.doIhaveImg) === '' ? '' : 'yes';
+  return read;
+}
+
+const BottomBarPage = lazy(() => import('../bottombar/BottomBarPage').then((m) => ({ default: m.BottomBarPage })));
+
+/** A new home shell built directly: no route name, the default transition. */
+export function homeShellRoute(): RouteSpec {
+  return {
+    build: () => (
+      <Suspense fallback={null}>
+        <BottomBarPage />
+      </Suspense>
+    ),
+  };
+}
