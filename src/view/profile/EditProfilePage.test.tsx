@@ -165,6 +165,19 @@ describe('picture upload', () => {
     expect(backend.calls).toEqual([]);
   });
 
+  it('a second tap while the gallery is open opens no second one', async () => {
+    open();
+    let answer: (picked: PickedImage | null) => void = () => {};
+    const asked = pickerAnswering(() => new Promise((r) => (answer = r)));
+    await choose();
+    await choose();
+    expect(asked()).toBe(1);
+    answer(null);
+    await settle();
+    await choose();
+    expect(asked()).toBe(2);
+  });
+
   it('a picker that fails says "Error encountered" in red', async () => {
     open();
     pickerAnswering(async () => {

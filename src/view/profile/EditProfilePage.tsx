@@ -131,7 +131,20 @@ export class _EditProfilePageState extends PageState {
     this.showSnackBar('Successfully updated', AppColors.green);
   }
 
+  private choosing = false;
+
+  /** The camera badge: one gallery at a time, until its upload has ended. */
   async chooseImage(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.pickAndUpload();
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async pickAndUpload(): Promise<void> {
     let picked: PickedImage | null;
     try {
       picked = await pickImage();
