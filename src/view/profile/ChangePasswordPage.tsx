@@ -3,7 +3,6 @@
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
-import { hideKeyboard } from '../../platform/keyboard';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { asText } from '../../platform/replyRead';
@@ -13,8 +12,8 @@ import { AppColors } from '../../res/common/colors';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { OutlinedField } from './accountParts';
+import { showPageSnackBar, submitForm } from './accountState';
 
 const HIDDEN_HINT = '*********';
 
@@ -36,9 +35,7 @@ export class _ChangePasswordPageState extends PageState {
   }
 
   showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
+    showPageSnackBar(this, message, colour);
   }
 
   changeLoadingButtonState(): void {
@@ -47,15 +44,7 @@ export class _ChangePasswordPageState extends PageState {
 
   /** The Update button; resolves when the call has ended. */
   update(): Promise<void> {
-    if (!this.formKey.validate()) {
-      debugLog('Error validating change password form');
-      return Promise.resolve();
-    }
-    this.formKey.save();
-    if (!this.isLoading) this.setState(() => (this.isLoading = true));
-    const call = this.changePasswordMethod();
-    hideKeyboard();
-    return call;
+    return submitForm(this, this.formKey, 'Error validating change password form', () => this.changePasswordMethod(), true);
   }
 
   async changePasswordMethod(): Promise<void> {

@@ -6,10 +6,9 @@ import { basepath } from '../../apibasepath/basepath';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { fileNameOf, pickImage, toBase64, type PickedImage } from '../../platform/imagePicker';
-import { hideKeyboard } from '../../platform/keyboard';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
-import { navigator, type Entry } from '../../platform/navigator';
-import { PageState, usePageState } from '../../platform/pageState';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../platform/pageState';
 import { asObject, textField } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -19,8 +18,8 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/loaderDialog';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { AVATAR_IMAGE, homeShellRoute, OutlinedField, ProfilePicture, readStoredProfile } from './accountParts';
+import { homeShellRoute, OutlinedField, ProfilePicture } from './accountParts';
+import { showPageSnackBar, StoredProfileState, submitForm } from './accountState';
 
 /** Writes one value of the record; not waited for, a failed save is only logged. */
 function store(key: string, value: string): void {
@@ -38,30 +37,22 @@ function readUploadReply(json: unknown): UploadReply {
   return { status: 'other' };
 }
 
-export class _EditProfilePageState extends PageState {
+export class _EditProfilePageState extends StoredProfileState {
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
   readonly mobileController = new TextController();
   /** The e-mail field stays empty: the address shows as its hint and is never sent. */
   readonly emailController = new TextController();
   pickedImage: PickedImage | null = null;
-  fullName = '';
-  pictureAddress = AVATAR_IMAGE;
   mobile = '';
-  hasPicture = '';
-  email = '';
   userId = '';
   isLoading = false;
   snackbarMessage = '';
   imageBase64 = '';
 
-  constructor(readonly entry: Entry | null) {
-    super();
-  }
-
   override initState(): void {
     this.pickedImage = null;
-    void this.getUserLoggedData();
+    super.initState();
   }
 
   override dispose(): void {
@@ -70,21 +61,13 @@ export class _EditProfilePageState extends PageState {
     this.emailController.dispose();
   }
 
-  async getUserLoggedData(): Promise<void> {
-    try {
-      const read = readStoredProfile(await PrefData.getInstance());
-      this.setState(() => Object.assign(this, read));
-      this.nameController.text = this.fullName;
-      this.mobileController.text = this.mobile;
-    } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
-    }
+  protected override profileRead(): void {
+    this.nameController.text = this.fullName;
+    this.mobileController.text = this.mobile;
   }
 
   showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
+    showPageSnackBar(this, message, colour);
   }
 
   changeLoadingButtonState(): void {
@@ -93,14 +76,7 @@ export class _EditProfilePageState extends PageState {
 
   /** The Update button; resolves when the call has ended. */
   update(): Promise<void> {
-    if (!this.formKey.validate()) {
-      debugLog('Error Editing user data');
-      return Promise.resolve();
-    }
-    if (!this.isLoading) this.setState(() => (this.isLoading = true));
-    const call = this.editUserMethod();
-    hideKeyboard();
-    return call;
+    return submitForm(this, this.formKey, 'Error Editing user data', () => this.editUserMethod());
   }
 
   async editUserMethod(): Promise<void> {

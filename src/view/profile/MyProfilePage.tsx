@@ -6,15 +6,15 @@ import { PrefData } from '../../data/pref_data';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { navigator, type Entry } from '../../platform/navigator';
-import { PageState, usePageState } from '../../platform/pageState';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../platform/pageState';
 import { CommonMethods } from '../../res/common/app_methods';
 import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/loaderDialog';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { AccountButton, AVATAR_IMAGE, ProfilePicture, readStoredProfile } from './accountParts';
+import { AccountButton, ProfilePicture } from './accountParts';
+import { showPageSnackBar, StoredProfileState } from './accountState';
 import { DeleteAccountDialog } from './deleteAccountDialog';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfileCommon } from './MyProfileCommon';
@@ -24,32 +24,11 @@ export const DELETING_TEXT = 'Deleting..';
 
 const EDIT_BUTTON = { border: 0, background: 'transparent', cursor: 'pointer', padding: '10px 16px', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
-export class _MyProfilePageState extends PageState {
-  fullName = '';
-  pictureAddress = AVATAR_IMAGE;
+export class _MyProfilePageState extends StoredProfileState {
   userId = '';
   mobile = '';
-  hasPicture = '';
-  email = '';
   deleteButtonText = DELETE_ACCOUNT_TEXT;
   snackbarMessage = '';
-
-  constructor(readonly entry: Entry | null) {
-    super();
-  }
-
-  override initState(): void {
-    void this.getUserLoggedData();
-  }
-
-  async getUserLoggedData(): Promise<void> {
-    try {
-      const read = readStoredProfile(await PrefData.getInstance());
-      this.setState(() => Object.assign(this, read));
-    } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
 
   _showMyDialog(): Promise<unknown> {
     const shown = navigator.showDialog(() => <DeleteAccountDialog onConfirm={() => this.confirmed()} />, { barrierDismissible: false, from: this.entry });
@@ -66,9 +45,7 @@ export class _MyProfilePageState extends PageState {
   }
 
   showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showPlainSnackbar(message);
+    showPageSnackBar(this, message);
   }
 
   private restoreButton(): void {

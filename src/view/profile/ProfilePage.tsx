@@ -1,40 +1,21 @@
 // The Profile tab: who is signed in, the account menu, the theme switch and the logout dialog.
 // It reads the user record afresh each time the tab is shown.
 import { Fragment } from 'react';
-import { PrefData } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../platform/navigator';
-import { PageState, usePageState } from '../../platform/pageState';
-import { debugLog } from '../../platform/debugLog';
+import { usePageState } from '../../platform/pageState';
 import { LogoutPage } from './LogoutPage';
 import { ProfileCommon } from './ProfileCommon';
 import { ThemeSwitch } from './ThemeSwitch';
-import { AVATAR_IMAGE, ProfilePicture, readStoredProfile } from './accountParts';
+import { ProfilePicture } from './accountParts';
+import { StoredProfileState } from './accountState';
 
-export class _ProfilePageState extends PageState {
-  fullName = '';
-  pictureAddress = AVATAR_IMAGE;
-  hasPicture = '';
-  email = '';
-
-  constructor(readonly entry: Entry | null) {
-    super();
-  }
-
-  override initState(): void {
-    void this.getUserLoggedData();
-  }
-
-  async getUserLoggedData(): Promise<void> {
-    try {
-      const read = readStoredProfile(await PrefData.getInstance(), ['fullName', 'email', 'pictureAddress']);
-      this.setState(() => Object.assign(this, read));
-    } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
-    }
+export class _ProfilePageState extends StoredProfileState {
+  constructor(entry: Entry | null) {
+    super(entry, ['fullName', 'email', 'pictureAddress']);
   }
 
   openLogoutDialog(): void {
