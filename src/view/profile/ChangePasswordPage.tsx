@@ -12,7 +12,7 @@ import { AppColors } from '../../res/common/colors';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
-import { OutlinedField } from './accountParts';
+import { OutlinedField } from '../../res/common/outlinedField';
 import { showPageSnackBar, submitForm } from './accountState';
 
 const HIDDEN_HINT = '*********';

@@ -18,7 +18,8 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/loaderDialog';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
-import { homeShellRoute, OutlinedField, ProfilePicture } from './accountParts';
+import { OutlinedField } from '../../res/common/outlinedField';
+import { homeShellRoute, ProfilePicture } from './accountParts';
 import { showPageSnackBar, StoredProfileState, submitForm } from './accountState';
 
 /** Writes one value of the record; not waited for, a failed save is only logged. */

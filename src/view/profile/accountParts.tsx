@@ -1,16 +1,13 @@
 // Screen parts the account pages share: the round picture, the 46-high account buttons, the
-// outlined form field with its label, the read of the stored profile, and the home shell built
-// directly for the pages that leave to a new one.
-import { lazy, Suspense, useId, useState } from 'react';
+// read of the stored profile, and the home shell built directly for the pages that leave to a
+// new one.
+import { lazy, Suspense } from 'react';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RouteSpec } from '../../platform/navigator';
-import { useText, type TextController } from '../../platform/stateKit';
-import { useFormField } from '../../res/common/form';
-import { APP_FONT_FAMILY, AppColors } from '../../res/common/colors';
+import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { PrefKeys } from '../../data/pref_data';
-import './accountParts.css';
 
 export const AVATAR_IMAGE = 'assets/images/avatar.png';
 
@@ -57,70 +54,6 @@ export function AccountButton({ label, filled = false, onPressed }: AccountButto
     >
       {label}
     </button>
-  );
-}
-
-export interface OutlinedFieldProps {
-  label: string;
-  controller: TextController;
-  hintText?: string;
-  obscureText?: boolean;
-  disabled?: boolean;
-  inputMode?: 'text' | 'tel';
-  validator?: (value: string) => string | null;
-  onChanged?: (value: string) => void;
-  onSaved?: (value: string) => void;
-}
-
-/** A label above an outlined box with corners of 11: light grey outline, red while it shows its message. */
-export function OutlinedField({ label, controller, hintText, obscureText, disabled, inputMode = 'text', validator, onChanged, onSaved }: OutlinedFieldProps) {
-  const text = useText(controller);
-  const [focused, setFocused] = useState(false);
-  const { error } = useFormField({ validate: () => validator?.(controller.text) ?? null, onSaved: () => onSaved?.(controller.text) });
-  const id = useId();
-  const outline = error !== null ? AppColors.red : focused ? AppColors.grey : AppColors.lightGrey;
-  return (
-    <div>
-      <label htmlFor={id} style={{ display: 'block', fontSize: 14, color: AppTheme.getTextColor(), marginBottom: 8, fontFamily: APP_FONT_FAMILY }}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className="account-field"
-        type={obscureText ? 'password' : 'text'}
-        inputMode={inputMode}
-        disabled={disabled}
-        aria-invalid={error !== null || undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
-        placeholder={hintText}
-        value={text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-          onChanged?.(e.target.value);
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        autoComplete={obscureText ? 'off' : undefined}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '14px 16px',
-          borderRadius: 11,
-          border: `1px solid ${outline}`,
-          outline: 'none',
-          background: 'transparent',
-          color: AppTheme.getTextColor(),
-          fontSize: 16,
-          fontWeight: 300,
-          fontFamily: APP_FONT_FAMILY,
-        }}
-      />
-      {error ? (
-        <div id={`${id}-error`} role="alert" style={{ color: AppColors.red, fontSize: 12, margin: '4px 12px 0' }}>
-          {error}
-        </div>
-      ) : null}
-    </div>
   );
 }
 
