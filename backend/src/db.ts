@@ -1,7 +1,7 @@
 // The stand-in's database. The schema grows by numbered migrations recorded in schema_version,
 // so an existing data file is brought up to date on start instead of being thrown away.
 import Database from 'better-sqlite3';
-import { banks, cablePackages, dataPlans, electricityCompanies } from './referenceData';
+import { banks, cablePackages, dataPlans, electricityCompanies, externalAccounts } from './referenceData';
 
 export type Db = Database.Database;
 
@@ -153,6 +153,51 @@ const migrations: Migration[] = [
     version: 4,
     up(db) {
       db.exec(`
+        CREATE TABLE vtu_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          title TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          description TEXT NOT NULL,
+          ref_code TEXT NOT NULL UNIQUE,
+          remark TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX vtu_transactions_by_user ON vtu_transactions (user_id, created_at DESC, id DESC);
+      `);
+    },
+  },
+  {
+    version: 5,
+    up(db) {
+      // Accounts at other banks that a name enquiry can find, and the enquiries issued: a
+      // transfer must carry one issued for its account and bank, and each pays at most once.
+      db.exec(`
+        CREATE TABLE external_accounts (
+          bank_code TEXT NOT NULL,
+          account_number TEXT NOT NULL,
+          account_name TEXT NOT NULL,
+          PRIMARY KEY (bank_code, account_number)
+        );
+        CREATE TABLE name_enquiries (
+          session_id TEXT PRIMARY KEY,
+          bank_code TEXT NOT NULL,
+          account_number TEXT NOT NULL,
+          account_name TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          used_by INTEGER REFERENCES users (id) ON DELETE CASCADE,
+          used_at INTEGER
+        );
+      `);
+      const account = db.prepare('INSERT INTO external_accounts (bank_code, account_number, account_name) VALUES (?, ?, ?)');
+      externalAccounts.forEach((a) => account.run(a.bankCode, a.accountNumber, a.accountName));
+    },
+  },
+  {
+    version: 6,
+    up(db) {
+      db.exec(`
         CREATE TABLE profile_pictures (
           name TEXT PRIMARY KEY,
           user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -197,7 +242,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['notifications', 'profile_pictures', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -5,11 +5,15 @@ import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { transferEndpoints } from './transfer';
+import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...statusEndpoints,
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...vtuEndpoints,
+  ...transferEndpoints,
   ...profileEndpoints,
 };
