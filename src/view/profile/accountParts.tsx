@@ -6,7 +6,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { RouteSpec } from '../../platform/navigator';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { useThemeController } from '../../res/theme/ThemeController';
+import { useReadablePrimary } from '../../res/common/readableColors';
 import { PrefKeys } from '../../data/pref_data';
 
 export const AVATAR_IMAGE = 'assets/images/avatar.png';
@@ -31,10 +31,8 @@ export interface AccountButtonProps {
 }
 
 export function AccountButton({ label, filled = false, onPressed }: AccountButtonProps) {
-  // The primary blue reads at about 2.2:1 on the dark scaffold: there the outlined label and
-  // outline take the text colour.
-  const dark = useThemeController().isDarkMode.value;
-  const outline = dark ? AppTheme.getTextColor() : AppTheme.getPrimaryColor();
+  // The outlined label and outline take the lighter blue on the dark scaffold.
+  const outline = useReadablePrimary();
   return (
     <button
       type="button"
