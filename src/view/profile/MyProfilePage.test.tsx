@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
+import { Get } from '../../platform/stateKit';
+import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
+import { ThemeController } from '../../res/theme/ThemeController';
 import { preferencesNow } from '../../platform/preferences';
 import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
 import { signedInRecord } from '../dashboard/homeFixtures';
@@ -59,6 +62,16 @@ describe('personal info', () => {
     open();
     await userEvent.click(topPage().getByRole('button', { name }));
     expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage', route]);
+  });
+});
+
+describe('dark theme', () => {
+  it('draws the outlined button in the readable blue on black and keeps the primary in light', async () => {
+    open();
+    const button = topPage().getByRole('button', { name: 'Change Password' });
+    expect(button).toHaveStyle({ color: 'var(--app-primary)' });
+    act(() => Get.find(ThemeController)!.changeTheme());
+    expect(button).toHaveStyle({ color: PRIMARY_ON_DARK });
   });
 });
 
