@@ -42,6 +42,8 @@ export const pictures = [
   ['onboardScr2.jpg', 800, 760],
   ['onboardScr3.jpg', 800, 760],
   ['spinner.gif', 294, 294],
+  ...['mtn.jpg', 'airtel.jpg', 'glo.png', 'nineMobile.jpg'].map((f) => [f, 120, 96]),
+  ['searchMember.png', 48, 48],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;
