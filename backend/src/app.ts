@@ -6,6 +6,7 @@ import type { Ctx } from './context';
 import type { Db } from './db';
 import { devRoutes } from './devTools';
 import { endpoints } from './endpoints';
+import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
@@ -53,6 +54,9 @@ export function createApp(deps: AppDeps): Hono {
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
     return jsonReply(await endpoint(form, ctx));
   });
+
+  // The card pages are opened in a browser tab, so they are GET pages.
+  app.get('/api/card/:page', (c) => cardPage(ctx, c.req.param('page'), new URL(c.req.url).searchParams));
 
   app.all('/api/*', (c) => {
     const known = Object.hasOwn(endpoints, c.req.path.slice('/api/'.length));

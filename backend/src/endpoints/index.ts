@@ -1,9 +1,11 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
@@ -11,5 +13,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...cardEndpoints,
   ...vtuEndpoints,
+  ...transferEndpoints,
 };

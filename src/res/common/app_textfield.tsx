@@ -20,7 +20,9 @@ export type KeyboardType =
   | 'visiblePassword'
   | 'multiline'
   | 'url'
-  | 'datetime';
+  | 'datetime'
+  /** Numbers with the decimal point and no sign. */
+  | 'decimal';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
@@ -65,7 +67,7 @@ export const allowPattern =
   (value, previous) =>
     value === '' || new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', '')).test(value) ? value : previous;
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'> = {
+const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url'> = {
   text: 'text',
   name: 'text',
   emailAddress: 'email',
@@ -77,6 +79,7 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'u
   multiline: 'text',
   url: 'url',
   datetime: 'text',
+  decimal: 'decimal',
 };
 
 function moveFocusOn(from: HTMLElement, action: TextInputAction): void {
@@ -135,9 +138,21 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text, maxLines]);
 
+  // The selection before an edit, so a refused edit can put the cursor back where it was.
+  const selectionBefore = useRef<[number, number] | null>(null);
+  const noteSelection = (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+    const el = e.currentTarget;
+    if (el.selectionStart !== null && el.selectionEnd !== null) selectionBefore.current = [el.selectionStart, el.selectionEnd];
+  };
+
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const previous = controller.text;
     const next = inputFormatters.reduce((v, format) => format(v, previous), e.target.value);
+    if (next === previous && e.target.value !== previous) {
+      e.target.value = previous;
+      const sel = selectionBefore.current;
+      if (sel) e.target.setSelectionRange(Math.min(sel[0], previous.length), Math.min(sel[1], previous.length));
+    }
     controller.text = next;
     if (next !== previous) onChanged?.(next);
   };
@@ -154,7 +169,12 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     className: 'app-textfield-input',
     value: text,
     onChange: change,
-    onKeyDown: keyDown,
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      noteSelection(e);
+      keyDown(e);
+    },
+    onSelect: noteSelection,
+    onPaste: noteSelection,
     readOnly,
     placeholder: hasText ? undefined : hintText,
     'aria-label': accessibleName,
