@@ -1,5 +1,8 @@
-// Parts of the bill forms: the bold field label and the "Saved Bill" / "New Bill" pair.
+// Parts of the bill forms: the bold field label, the phone and description fields every bill form
+// asks for, and the "Saved Bill" / "New Bill" pair.
 import type { ReactNode } from 'react';
+import type { TextController } from '../../platform/stateKit';
+import { BillTextField } from './BillTextField';
 import { sp } from '../../platform/sizeScaler';
 import { AppTheme } from '../theme/AppTheme';
 import { APP_FONT_FAMILY } from './colors';
@@ -16,6 +19,47 @@ export function LabelledField({ label, children }: { label: string; children: Re
       <FieldLabel text={label} />
       {children}
     </div>
+  );
+}
+
+/** A validator failing with `message` when the text is empty once white space is cut from its ends. */
+export function requiredText(message: string): (value: string) => string | null {
+  return (value) => (value.trim() === '' ? message : null);
+}
+
+interface FieldProps {
+  controller: TextController;
+  onChanged?: (text: string) => void;
+}
+
+export function PhoneNumberField({ controller, onChanged }: FieldProps) {
+  return (
+    <LabelledField label="Phone Number">
+      <BillTextField
+        controller={controller}
+        ariaLabel="Phone Number"
+        hintText="E.g: 08031234567"
+        keyboardType="phone"
+        textInputAction="next"
+        validator={requiredText('Please enter phone number')}
+        onChanged={onChanged}
+      />
+    </LabelledField>
+  );
+}
+
+export function DescriptionField({ controller, onChanged }: FieldProps) {
+  return (
+    <LabelledField label="Description">
+      <BillTextField
+        controller={controller}
+        ariaLabel="Description"
+        hintText="Enter Description"
+        keyboardType="text"
+        validator={requiredText('Please enter description')}
+        onChanged={onChanged}
+      />
+    </LabelledField>
   );
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, pressBack, renderStack, serveBackend, snackbarText, status, topPage, unreachable, type Answer } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer, type Answer } from '../../testing/testKit';
 import { BrowseDataPage } from './BrowseDataPage';
 import { selectedDataPlan } from './selectedDataPlan';
 
@@ -22,12 +22,6 @@ const plan = (networkId: string, product: string, price: string) => ({
 const SHEET = [plan('mtn', '1GB', '350'), plan('glo', '2.5GB', '1,000'), plan('airtel', '6GB', '3,000')];
 const NONE = [{ status: 'No Data Sheet' }];
 
-/** An answer released by hand, for replies that come back out of order. */
-function held(answer: Answer) {
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  return { answer: async () => (await gate, answer()), release: () => release() };
-}
 
 /** Answers each search by its keyword. */
 function searchAnswers(byKeyword: Record<string, Answer>) {
@@ -47,7 +41,7 @@ const search = () => topPage().getByRole('searchbox', { name: HINT });
 
 describe('BrowseDataPage sheet', () => {
   it('spins while the sheet loads, then lists it in reply order with the first card marked', async () => {
-    const reply = held(json(SHEET));
+    const reply = heldAnswer(json(SHEET));
     backend.answer(FETCH, reply.answer);
     open();
     expect(topPage().getByRole('progressbar')).toBeInTheDocument();
@@ -84,7 +78,7 @@ describe('BrowseDataPage search', () => {
     const user = userEvent.setup();
     await user.type(search(), 'glo');
     await user.type(search(), '{Backspace}{Backspace}');
-    const reload = held(json(SHEET));
+    const reload = heldAnswer(json(SHEET));
     backend.answer(FETCH, reload.answer);
     await user.type(search(), '{Backspace}');
     expect(topPage().queryByRole('progressbar')).toBeNull();
@@ -119,8 +113,8 @@ describe('BrowseDataPage search', () => {
   });
 
   it('shows the reply of the latest search when an older one comes back later', async () => {
-    const first = held(json([SHEET[0], SHEET[2]]));
-    const second = held(json([SHEET[0]]));
+    const first = heldAnswer(json([SHEET[0], SHEET[2]]));
+    const second = heldAnswer(json([SHEET[0]]));
     searchAnswers({ m: first.answer, mt: second.answer });
     const user = userEvent.setup();
     await user.type(search(), 'mt');
@@ -135,7 +129,7 @@ describe('BrowseDataPage search', () => {
   });
 
   it('a search reply that comes after the cleared field reloaded the sheet changes nothing', async () => {
-    const late = held(json([SHEET[2]]));
+    const late = heldAnswer(json([SHEET[2]]));
     searchAnswers({ a: late.answer });
     const user = userEvent.setup();
     await user.type(search(), 'a');

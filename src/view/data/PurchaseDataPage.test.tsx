@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, type Answer } from '../../testing/testKit';
+import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer } from '../../testing/testKit';
 import { DataSuccessPage } from '../billSuccess/DataSuccessPage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { setSelectedDataPlan } from './selectedDataPlan';
@@ -27,11 +27,6 @@ async function fill(phone = '08031234567', description = 'monthly') {
 
 const pay = () => userEvent.setup().click(page().getByRole('button', { name: 'Pay now' }));
 
-function held(answer: Answer) {
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  return { answer: async () => (await gate, answer()), release: () => release() };
-}
 
 describe('PurchaseDataPage', () => {
   it('shows the chosen plan', () => {
@@ -85,7 +80,7 @@ describe('PurchaseDataPage', () => {
 
   it('two presses in one frame send one purchase', async () => {
     open();
-    const reply = held(json({ statusCode: 'failed', message: 'Insufficient balance' }));
+    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Insufficient balance' }));
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });

@@ -12,8 +12,7 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { PageFrame } from '../../res/common/pageFrame';
 import { BillPurchaseState } from '../../res/common/billPurchase';
-import { BillTextField } from '../../res/common/BillTextField';
-import { LabelledField } from '../../res/common/billFormParts';
+import { DescriptionField, PhoneNumberField } from '../../res/common/billFormParts';
 import { PlanPurchaseHeader } from '../../res/common/PlanPurchaseHeader';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { selectedDataPlan } from './selectedDataPlan';
@@ -24,8 +23,6 @@ export const NETWORK_LOGOS: Readonly<Record<string, string>> = {
   glo: 'assets/images/glo.png',
   airtel: 'assets/images/airtel.jpg',
 };
-
-const blank = (message: string) => (value: string) => (value.trim() === '' ? message : null);
 
 export class _PurchaseDataPageState extends BillPurchaseState {
   readonly formKey = new FormKey();
@@ -116,26 +113,8 @@ export function PurchaseDataPage() {
               titleSize={28}
               priceSize={38}
             />
-            <LabelledField label="Phone Number">
-              <BillTextField
-                controller={s.phoneController}
-                ariaLabel="Phone Number"
-                hintText="E.g: 08031234567"
-                keyboardType="phone"
-                textInputAction="next"
-                validator={blank('Please enter phone number')}
-                onChanged={(v) => s.setPhoneNumber(v)}
-              />
-            </LabelledField>
-            <LabelledField label="Description">
-              <BillTextField
-                controller={s.descriptionController}
-                ariaLabel="Description"
-                hintText="Enter Description"
-                keyboardType="text"
-                validator={blank('Please enter description')}
-              />
-            </LabelledField>
+            <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
+            <DescriptionField controller={s.descriptionController} />
           </div>
           <div style={{ ...CommonMethods.appPadding, position: 'sticky', bottom: 0, paddingTop: 8, paddingBottom: 16, background: AppTheme.getScaffoldColor() }}>
             <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />

@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer } from '../../testing/testKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, heldAnswer } from '../../testing/testKit';
 import { RechargeSuccessPage } from '../billSuccess/RechargeSuccessPage';
 import { RechargePage } from './RechargePage';
 
@@ -33,12 +33,6 @@ async function fill({ operator = 'MTN Nigeria', phone = '08031234567', amount = 
 
 const pay = () => user().click(page().getByRole('button', { name: 'Pay now' }));
 
-/** An answer held until `release` is called. */
-function held(answer: Answer) {
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  return { answer: async () => (await gate, answer()), release: () => release() };
-}
 
 async function storedList(): Promise<unknown> {
   const text = (await getPreferences()).getString('billListArray');
@@ -92,7 +86,7 @@ describe('RechargePage form', () => {
   });
 
   it('two presses in one frame send one purchase', async () => {
-    const reply = held(json({ statusCode: 'failed', message: 'Insufficient balance' }));
+    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Insufficient balance' }));
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });
@@ -156,7 +150,7 @@ describe('RechargePage saving a bill', () => {
 
   it('a page closed during the purchase opens nothing, shows nothing and still saves the bill', async () => {
     open();
-    const reply = held(json({ statusCode: 'success' }));
+    const reply = heldAnswer(json({ statusCode: 'success' }));
     backend.answer(PATH, reply.answer);
     await fill();
     await user().click(page().getByRole('switch', { name: 'Save to Bill List:' }));

@@ -16,7 +16,7 @@ import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppColors } from '../../res/common/colors';
 import { BillPurchaseState } from '../../res/common/billPurchase';
 import { BillTextField } from '../../res/common/BillTextField';
-import { LabelledField, SavedBillButtons, FieldLabel } from '../../res/common/billFormParts';
+import { DescriptionField, FieldLabel, LabelledField, PhoneNumberField, requiredText, SavedBillButtons } from '../../res/common/billFormParts';
 import { OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { SaveSwitchRow } from '../../res/common/SaveSwitchRow';
 import { SavedBillsPanel } from '../../res/common/SavedBillsPanel';
@@ -35,8 +35,6 @@ export const OPERATOR_LIST: readonly OperatorOption[] = [
   { value: 'glo', name: 'Glo Nigeria' },
   { value: 'etisalat', name: 'Etisalat Nigeria' },
 ];
-
-const blank = (message: string) => (value: string) => (value.trim() === '' ? message : null);
 
 export class _RechargePageState extends BillPurchaseState {
   readonly formKey = new FormKey();
@@ -207,17 +205,7 @@ export function RechargePage() {
             </div>
           ) : null}
           <SavedBillButtons onSavedBill={() => s.openSavedBills()} onNewBill={() => s.newBill()} />
-          <LabelledField label="Phone Number">
-            <BillTextField
-              controller={s.phoneController}
-              ariaLabel="Phone Number"
-              hintText="E.g: 08031234567"
-              keyboardType="phone"
-              textInputAction="next"
-              validator={blank('Please enter phone number')}
-              onChanged={(v) => s.setValue('phoneNumber', v)}
-            />
-          </LabelledField>
+          <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setValue('phoneNumber', v)} />
           <LabelledField label="Airtime Amount">
             <BillTextField
               controller={s.amountController}
@@ -225,20 +213,11 @@ export function RechargePage() {
               hintText="E.g: 500"
               keyboardType="phone"
               textInputAction="next"
-              validator={blank('Please enter amount')}
+              validator={requiredText('Please enter amount')}
               onChanged={(v) => s.setValue('amount', v)}
             />
           </LabelledField>
-          <LabelledField label="Description">
-            <BillTextField
-              controller={s.descriptionController}
-              ariaLabel="Description"
-              hintText="Enter Description"
-              keyboardType="text"
-              validator={blank('Please enter description')}
-              onChanged={(v) => s.setValue('description', v)}
-            />
-          </LabelledField>
+          <DescriptionField controller={s.descriptionController} onChanged={(v) => s.setValue('description', v)} />
           {s.showSaveSwitch ? <SaveSwitchRow value={s.saveToBillList} onChanged={(v) => s.toggleSwitch(v)} /> : null}
           {s.saveToBillList ? (
             <BillTextField
@@ -246,7 +225,7 @@ export function RechargePage() {
               ariaLabel="Bill Nickname"
               hintText="Bill Nickname"
               keyboardType="text"
-              validator={blank('Please enter Bill Nickname')}
+              validator={requiredText('Please enter Bill Nickname')}
             />
           ) : null}
           <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
