@@ -35,6 +35,7 @@ export const pictures = [
   ['networkError.png', 308, 308],
   ['avatar.png', 160, 160],
   ['bankIcon.png', 140, 140],
+  ['mobile-banking.png', 208, 208],
   ['transfer.png', 200, 200],
   ['first_banner.png', 800, 320],
   ['maintenanceIcon.jpg', 308, 308],
@@ -45,6 +46,9 @@ export const pictures = [
   ['spinner.gif', 294, 294],
   ...['mtn.jpg', 'airtel.jpg', 'glo.png', 'nineMobile.jpg'].map((f) => [f, 120, 96]),
   ['searchMember.png', 48, 48],
+  ...icon(['card'], 48),
+  ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
+  ['bonus2.png', 208, 208],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;

@@ -8,6 +8,7 @@ import { devRoutes } from './devTools';
 import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
+import { liveChatPage } from './liveChatPage';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -64,6 +65,8 @@ export function createApp(deps: AppDeps): Hono {
   });
 
   if (devTools) app.route('/__dev', devRoutes(ctx, requestLog));
+
+  app.get('/livechat', () => liveChatPage());
 
   app.get('*', async (c) => {
     const response = await staticResponse(staticDir, new URL(c.req.url).pathname);

@@ -3,8 +3,10 @@ import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { referralEndpoints } from './referrals';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
@@ -14,6 +16,8 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,
+  ...referralEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
+  ...subAccountEndpoints,
 };
