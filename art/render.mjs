@@ -46,6 +46,8 @@ export const pictures = [
   ['onboardScr2.jpg', 800, 760],
   ['onboardScr3.jpg', 800, 760],
   ['spinner.gif', 294, 294],
+  ...['mtn.jpg', 'airtel.jpg', 'glo.png', 'nineMobile.jpg'].map((f) => [f, 120, 96]),
+  ['searchMember.png', 48, 48],
   ...icon(['card'], 48),
   ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
   ['bonus2.png', 208, 208],
