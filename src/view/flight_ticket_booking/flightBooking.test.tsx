@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
-import { installStores, pressBack, renderStack, topPage } from '../../testing/testKit';
+import { pressBack, topPage } from '../../testing/testKit';
+import { markedMethods, openOver, tap } from './templateTestKit';
 import { PaymentSuccessPage } from '../package_detail/PaymentSuccessPage';
 import { FlightBookingDetailPage } from './FlightBookingDetailPage';
 import { FlightDetailPage } from './FlightDetailPage';
@@ -23,18 +24,9 @@ const PAGES = {
   '/PaymentSuccessPage': PaymentSuccessPage,
 };
 
-function open(...pushes: string[]) {
-  installStores();
-  renderStack(PAGES, '/Home', ...pushes);
-}
+const open = (...pushes: string[]) => openOver(PAGES, ...pushes);
 
-const tap = (name: string) => userEvent.click(topPage().getByRole('button', { name }));
 const controller = () => Get.find(FlightTicketController)!;
-const marked = () =>
-  topPage()
-    .getAllByRole('radio')
-    .filter((r) => r.getAttribute('aria-checked') === 'true')
-    .map((r) => r.getAttribute('aria-label'));
 
 describe('flight results', () => {
   it('shows the four sample flights in order, all at one price and time', () => {
@@ -84,7 +76,7 @@ describe('flight booking chain', () => {
     await tap('Continue');
     expect(topPage().getByText('Lysa pembridge')).toBeInTheDocument();
     await tap('Continue');
-    expect(marked()).toEqual(['Visa']);
+    expect(markedMethods()).toEqual(['Visa']);
     await tap('Pay now');
     expect(topPage().getByText('Gate number').parentElement).toHaveTextContent('D2');
     await tap('Continue');
@@ -124,11 +116,11 @@ describe('flight booking chain', () => {
     open('/FlightTicketPage', '/FlightSelectSeatPage');
     await tap('Continue');
     await userEvent.click(topPage().getByRole('radio', { name: 'Google pay' }));
-    expect(marked()).toEqual(['Google pay']);
+    expect(markedMethods()).toEqual(['Google pay']);
     await tap('Back');
     await waitFor(() => expect(navigator.top?.name).toBe('/FlightSelectSeatPage'));
     await tap('Continue');
-    expect(marked()).toEqual(['Google pay']);
+    expect(markedMethods()).toEqual(['Google pay']);
     await tap('Pay now');
     expect(topPage().getByText('Payment details').parentElement?.nextElementSibling).toHaveTextContent(/^Visa$/);
   });

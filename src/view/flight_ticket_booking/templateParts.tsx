@@ -2,6 +2,8 @@
 // seat legend and map, the payment method list, the trip summary and the fixed payment card.
 import type { CSSProperties, ReactNode } from 'react';
 import { paymentDetailDataList } from '../../data/app_data';
+import { usePageEntry } from '../../platform/NavigatorHost';
+import type { Controller, Observable } from '../../platform/stateKit';
 import { h, r, sp, w } from '../../platform/sizeScaler';
 import { AppButton } from '../../res/common/app_button';
 import { animationFunction, CommonMethods } from '../../res/common/app_methods';
@@ -137,8 +139,16 @@ export function SeatPageBody({ passengerName, faintShadow, onContinue }: { passe
   );
 }
 
+/** A controller that holds the marked payment method. */
+export type PaymentHolder = Controller & { readonly selectedPaymentIndex: Observable<number> };
+
 /** One payment method per row, the marked one filled light blue; a row tap marks it. */
-export function PaymentMethodList({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (index: number) => void }) {
+export function PaymentMethodList({ holder }: { holder: PaymentHolder }) {
+  const selectedIndex = holder.selectedPaymentIndex.value;
+  const mark = (i: number) => {
+    holder.selectedPaymentIndex.value = i;
+    holder.update();
+  };
   return (
     <div role="radiogroup" aria-label="Payment method" style={{ height: h(352), overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: h(16) }}>
       {paymentDetailDataList.map((model, i) => {
@@ -152,7 +162,7 @@ export function PaymentMethodList({ selectedIndex, onSelect }: { selectedIndex: 
             aria-checked={selected}
             aria-label={model.name}
             className="tpl-plain tpl-row"
-            onClick={() => onSelect(i)}
+            onClick={() => mark(i)}
             style={{
               ...CommonMethods.getBoxDecoration(fill, r(12), { borderColor: selected ? AppTheme.getPrimaryColor() : undefined }),
               width: '100%',
@@ -191,16 +201,24 @@ export function AddCardLine() {
   );
 }
 
-/** The payment page body: the method list, "Add a card", and "Pay now" kept at the bottom. */
-export function PaymentMethodBody({ list, onPayNow }: { list: ReactNode; onPayNow: () => void }) {
+/** The method list bound to the page's holder, which `useHolder` finds or registers. */
+function HeldPaymentList({ useHolder }: { useHolder: () => PaymentHolder }) {
+  return <PaymentMethodList holder={useHolder()} />;
+}
+
+/** A payment page: the method list, "Add a card", and "Pay now" (opening `next`) kept at the bottom. */
+export function PaymentMethodPage({ useHolder, next }: { useHolder: () => PaymentHolder; next: string }) {
+  const entry = usePageEntry();
   return (
-    <div className="tpl-body" style={sidePadding}>
-      <Heading text="Payment method" />
-      {list}
-      <AddCardLine />
-      <div style={{ flex: 1, minHeight: h(24) }} />
-      <TapButton text="Pay now" onPressed={onPayNow} style={{ marginBottom: h(24) }} />
-    </div>
+    <TemplatePage title="Payment details">
+      <div className="tpl-body" style={sidePadding}>
+        <Heading text="Payment method" />
+        <HeldPaymentList useHolder={useHolder} />
+        <AddCardLine />
+        <div style={{ flex: 1, minHeight: h(24) }} />
+        <TapButton text="Pay now" onPressed={() => void CommonMethods.sendToNextScreen(entry, next)} style={{ marginBottom: h(24) }} />
+      </div>
+    </TemplatePage>
   );
 }
 

@@ -1,10 +1,8 @@
 // The movie chain's last page; "Go to home" and the back key open the home shell over it.
-import { PageState, usePageState } from '../../platform/pageState';
-import { TemplateSuccessColumn } from '../package_detail/TemplateSuccessColumn';
+import { BillSuccess, BillSuccessState } from '../billSuccess/BillSuccess';
 
-export class _BookingSuccessPageState extends PageState {}
+export class _BookingSuccessPageState extends BillSuccessState {}
 
 export function BookingSuccessPage() {
-  usePageState(() => new _BookingSuccessPageState());
-  return <TemplateSuccessColumn title="Booking  has been successful" />;
+  return <BillSuccess title="Booking  has been successful" makeState={() => new _BookingSuccessPageState()} />;
 }

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
-import { installStores, pressBack, renderStack, topPage } from '../../testing/testKit';
+import { pressBack, topPage } from '../../testing/testKit';
+import { markedMethods, openOver, tap } from '../flight_ticket_booking/templateTestKit';
 import { BookingSuccessPage } from './BookingSuccessPage';
 import { MovieDetailPage } from './MovieDetailPage';
 import { MovieTicketBookingPage } from './MovieTicketBookingPage';
@@ -22,17 +23,8 @@ const PAGES = {
   '/BookingSuccessPage': BookingSuccessPage,
 };
 
-function open(...pushes: string[]) {
-  installStores();
-  renderStack(PAGES, '/Home', ...pushes);
-}
+const open = (...pushes: string[]) => openOver(PAGES, ...pushes);
 
-const tap = (name: string) => userEvent.click(topPage().getByRole('button', { name }));
-const marked = () =>
-  topPage()
-    .getAllByRole('radio')
-    .filter((r) => r.getAttribute('aria-checked') === 'true')
-    .map((r) => r.getAttribute('aria-label'));
 
 describe('movie home', () => {
   it('lists the latest films as tiles and the trending films as cards with the fixed rating and genres', () => {
@@ -104,20 +96,20 @@ describe('movie booking chain', () => {
   it('marks Visa on each opening of the payment page, and the booking details show Visa whatever was marked', async () => {
     open('/SelectSeatPage');
     await tap('Continue');
-    expect(marked()).toEqual(['Visa']);
+    expect(markedMethods()).toEqual(['Visa']);
     await userEvent.click(topPage().getByRole('radio', { name: 'Google pay' }));
     await userEvent.click(topPage().getByRole('radio', { name: 'Google pay' }));
-    expect(marked()).toEqual(['Google pay']);
+    expect(markedMethods()).toEqual(['Google pay']);
     await tap('Pay now');
     expect(topPage().getByText('Payment details').parentElement?.nextElementSibling).toHaveTextContent(/^Visa$/);
     await tap('Back');
     await waitFor(() => expect(navigator.top?.name).toBe('/PaymentDetailPage'));
-    expect(marked()).toEqual(['Google pay']);
+    expect(markedMethods()).toEqual(['Google pay']);
     await tap('Back');
     await waitFor(() => expect(navigator.names).toEqual(['/Home', '/SelectSeatPage']));
     await waitFor(() => expect(Get.isRegistered(MovieTicketController)).toBe(false));
     await tap('Continue');
-    expect(marked()).toEqual(['Visa']);
+    expect(markedMethods()).toEqual(['Visa']);
   });
 
   it('names the methods in black on the marked light row and in the theme text colour on the others', async () => {

@@ -1,11 +1,9 @@
 // The payment success page of the sample chains (plans, flights, the electricity sample): the
 // same for every caller.
-import { PageState, usePageState } from '../../platform/pageState';
-import { TemplateSuccessColumn } from './TemplateSuccessColumn';
+import { BillSuccess, BillSuccessState } from '../billSuccess/BillSuccess';
 
-export class _PaymentSuccessPageState extends PageState {}
+export class _PaymentSuccessPageState extends BillSuccessState {}
 
 export function PaymentSuccessPage() {
-  usePageState(() => new _PaymentSuccessPageState());
-  return <TemplateSuccessColumn title="Payment has been successful" />;
+  return <BillSuccess title="Payment has been successful" makeState={() => new _PaymentSuccessPageState()} />;
 }
