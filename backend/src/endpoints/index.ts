@@ -1,6 +1,7 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { historyEndpoints } from './histories';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
@@ -14,4 +15,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...accountEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
+  ...historyEndpoints,
 };
