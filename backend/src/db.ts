@@ -194,6 +194,58 @@ const migrations: Migration[] = [
       externalAccounts.forEach((a) => account.run(a.bankCode, a.accountNumber, a.accountName));
     },
   },
+  {
+    version: 6,
+    up(db) {
+      // The card details live here; the users table keeps the flag, number text, balance and brand
+      // that the user data reply reports. Access tokens are stored only as their hashes.
+      db.exec(`
+        CREATE TABLE virtual_cards (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          brand TEXT NOT NULL,
+          holder_name TEXT NOT NULL,
+          card_number TEXT NOT NULL,
+          expiry TEXT NOT NULL,
+          cvv TEXT NOT NULL,
+          phone_number TEXT NOT NULL,
+          address_one TEXT NOT NULL,
+          address_two TEXT NOT NULL,
+          city TEXT NOT NULL,
+          state TEXT NOT NULL,
+          postal_code TEXT NOT NULL,
+          country TEXT NOT NULL DEFAULT '',
+          date_of_birth TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, kind)
+        );
+        CREATE TABLE card_access_tokens (
+          token_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE INDEX card_access_tokens_by_user ON card_access_tokens (user_id);
+      `);
+    },
+  },
+  {
+    version: 7,
+    up(db) {
+      db.exec(`
+        CREATE TABLE profile_pictures (
+          name TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          mime TEXT NOT NULL,
+          bytes BLOB NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX profile_pictures_by_user ON profile_pictures (user_id);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -227,7 +279,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['name_enquiries', 'vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -2,9 +2,13 @@
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { historyEndpoints } from './histories';
+import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { referralEndpoints } from './referrals';
+import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
@@ -13,7 +17,11 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...cardEndpoints,
+  ...referralEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
   ...historyEndpoints,
+  ...subAccountEndpoints,
+  ...profileEndpoints,
 };
