@@ -8,7 +8,8 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { installStores, renderStack, topLayer, topPage } from '../../testing/testKit';
 import { blankPng } from '../../testing/png';
-import { RECEIPT_FOLDER, setReceiptSharer, type ReceiptSharer } from './common/receiptExport';
+import { recordingShareSheet, setShareSheet, type RecordingShareSheet } from '../../platform/share';
+import { RECEIPT_FOLDER } from './common/receiptExport';
 import { VtuTransactionDetailPage } from './VtuTransactionDetailPage';
 import { resetSelectedVtuTransaction, selectVtuTransaction } from './VtuTransactionRecord';
 
@@ -77,14 +78,14 @@ describe('the VTU receipt', () => {
 
 describe('saving the VTU receipt', () => {
   let disk: MemoryFiles;
-  let shared: Parameters<ReceiptSharer>[];
+  let sheet: RecordingShareSheet;
 
   beforeEach(() => {
     installStores();
     disk = memoryFiles({ permission: 'granted' });
     installFiles(disk);
-    shared = [];
-    setReceiptSharer(async (...args) => void shared.push(args));
+    sheet = recordingShareSheet();
+    setShareSheet(sheet);
     setRenderer(async () => blankPng(50, 400));
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 31, 15, 45, 2));
@@ -93,7 +94,7 @@ describe('saving the VTU receipt', () => {
     vi.useRealTimers();
     setRenderer(null);
     installFiles(null);
-    setReceiptSharer(async () => {});
+    setShareSheet(null);
     resetSelectedVtuTransaction();
   });
 
@@ -101,8 +102,8 @@ describe('saving the VTU receipt', () => {
     open();
     await userEvent.click(topPage().getByRole('button', { name: 'Save receipt' }));
     await userEvent.click(topLayer().getByRole('button', { name: 'Save as PDF' }));
-    await waitFor(() => expect(shared).toHaveLength(1));
+    await waitFor(() => expect(sheet.files).toHaveLength(1));
     expect([...disk.written.keys()]).toEqual([`${RECEIPT_FOLDER}/velmorapay-receipt_20240131_154502.pdf`]);
-    expect(shared[0][1]).toBe('Transaction Receipt');
+    expect(sheet.files[0]).toMatchObject({ name: 'velmorapay-receipt_20240131_154502.pdf', text: 'Transaction Receipt' });
   });
 });
