@@ -1,6 +1,6 @@
 // The bill-payment wallet movements, in the order the backend sends them; a row opens its
 // receipt. Drawn a window at a time, so a long history scrolls smoothly.
-import { memo, useCallback, type KeyboardEvent } from 'react';
+import { memo, useCallback } from 'react';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -9,7 +9,7 @@ import { textOf } from '../../platform/replyRead';
 import { h } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { WindowedList } from '../../res/common/WindowedList';
-import { cutSubtitle, randomRowTint, TRANSACTION_IMAGE } from './common/AccountTransactionRow';
+import { cutSubtitle, randomRowTint, RowTap, TRANSACTION_IMAGE } from './common/AccountTransactionRow';
 import { HistoryListPageState } from './common/HistoryListPageState';
 import { HistoryListScreen } from './common/HistoryListScreen';
 import { TransactionsCommon, type TransactionsCommonProps } from './common/TransactionsCommon';
@@ -37,16 +37,10 @@ const VtuRow = memo(function VtuRow({ records, index }: { records: readonly VtuT
     CommonMethods.sendToNextScreen(entry, VTU_DETAIL_ROUTE);
     debugLog(`Click index: ${index}`);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
   return (
-    <div className="txn-tap" role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} style={{ paddingBottom: h(3) }}>
+    <RowTap onOpen={open}>
       <TransactionsCommon {...vtuTransactionRowFields(records[index])} />
-    </div>
+    </RowTap>
   );
 });
 
