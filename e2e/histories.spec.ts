@@ -17,6 +17,20 @@ async function goTo(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
+async function buyAirtimeThroughApp(page: Page): Promise<void> {
+  await topPage(page).getByText('Airtime', { exact: true }).click();
+  await goTo(page, '/RechargePage');
+  const form = topPage(page);
+  await form.getByRole('combobox', { name: 'Operator' }).selectOption({ label: 'MTN Nigeria' });
+  await form.getByRole('textbox', { name: 'Phone Number' }).fill('08031234567');
+  await form.getByRole('textbox', { name: 'Airtime Amount' }).fill('1000');
+  await form.getByRole('textbox', { name: 'Description' }).fill('Airtime for mum on her birthday');
+  await form.getByRole('button', { name: 'Pay now' }).click();
+  await goTo(page, '/RechargeSuccessPage');
+  await topPage(page).getByRole('button', { name: 'Go to home' }).click();
+  await goTo(page, '/BottomBarPage');
+}
+
 async function transferThroughApp(page: Page): Promise<void> {
   await topLayer(page).getByRole('button', { name: 'Transfer' }).click();
   await goTo(page, '/LocalTransferPage');
@@ -37,15 +51,10 @@ async function transferThroughApp(page: Page): Promise<void> {
   await goTo(page, '/BottomBarPage');
 }
 
-test('after a purchase and a transfer the hub leads to both histories, their entries and receipts', async ({ page, api, request }) => {
-  const { userId } = await api.createUser(ADA);
-  // No airtime page in this build yet: the purchase goes to the stand-in's own airtime endpoint.
-  const bought = await request.post('/api/vtu/airtimePurchase.php', {
-    form: { airtime: 'yes', phoneNumber: '08031234567', userId, networkId: 'mtn', amount: '1000', description: 'Airtime for mum on her birthday' },
-  });
-  expect(await bought.json()).toMatchObject({ statusCode: 'success' });
-
+test('after a purchase and a transfer the hub leads to both histories, their entries and receipts', async ({ page, api }) => {
+  await api.createUser(ADA);
   await signInThroughPages(page, ADA);
+  await buyAirtimeThroughApp(page);
   await transferThroughApp(page);
 
   await topLayer(page).getByRole('button', { name: 'Transactions', exact: true }).click();
