@@ -42,11 +42,9 @@ describe('the activities hub', () => {
 
   it('draws the row arrows in a blue readable on the dark page', () => {
     open();
-    const arrow = () => topPage().getByRole('button', { name: 'VTU Transactions' })
-        .querySelectorAll('svg');
-    const last = () => [...arrow()].at(-1) as SVGElement;
-    expect(last().getAttribute('color')).toBe(DARK_BLUE);
+    const arrow = () => [...topPage().getByRole('button', { name: 'VTU Transactions' }).querySelectorAll('svg')].at(-1);
+    expect(arrow()?.getAttribute('color')).toBe(DARK_BLUE);
     act(() => Get.find(ThemeController)?.changeTheme());
-    expect(last().getAttribute('color')).toBe(PRIMARY_ON_DARK);
+    expect(arrow()?.getAttribute('color')).toBe(PRIMARY_ON_DARK);
   });
 });

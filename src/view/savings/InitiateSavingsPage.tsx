@@ -181,7 +181,7 @@ export function InitiateSavingsPage() {
               validator={validateSavingsAmount}
             />
             {CommonMethods.sizedBox({ height: h(32) })}
-            <LoadingButton label="Fix My Money" isLoading={s.isLoading} onPressed={() => void s.fixMyMoney()} />
+            <LoadingButton label="Fix My Money" isLoading={s.isLoading} onPressed={() => s.fixMyMoney()} />
           </div>
         </AppForm>
       </div>
