@@ -88,7 +88,7 @@ function createCard(kind: CardKind): Endpoint {
     const f = fields(form, names);
     if (!hasAction(form, action, 'yes') || !f) return failed(INVALID_REQUEST);
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user) return failed(USER_NOT_FOUND);
+    if (!user || user.disabled || !user.verified) return failed(USER_NOT_FOUND);
     if (user.account_number === '') return failed('You must setup a naira Base account with us, before claiming a virtual card.');
     const problem = detailsProblem(f, kind, formatLagosDate(now()));
     if (problem) return failed(problem);

@@ -36,7 +36,7 @@ export const subAccountEndpoints: Record<string, Endpoint> = {
     const f = fields(form, ['userId', 'bvn']);
     if (!hasAction(form, 'verifyIdentity', 'verifyIdentity') || !f) return INVALID_REQUEST;
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user || user.disabled === 1) return USER_NOT_FOUND;
+    if (!user || user.disabled === 1 || user.verified !== 1) return USER_NOT_FOUND;
     if (user.account_number !== '') return HAS_ACCOUNT;
     if (!/^\d{11}$/.test(f.bvn.trim())) return failed('Please enter a valid 11-digit BVN');
     const code = issueCode(db, user.email, 'subAccount', now());
@@ -48,7 +48,7 @@ export const subAccountEndpoints: Record<string, Endpoint> = {
     const f = fields(form, ['userId', 'otpCode']);
     if (!hasAction(form, 'createSubAccount', 'createSubAccount') || !f) return INVALID_REQUEST;
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user || user.disabled === 1) return USER_NOT_FOUND;
+    if (!user || user.disabled === 1 || user.verified !== 1) return USER_NOT_FOUND;
     // One step: a code used twice at once creates one account.
     return db.transaction(() => {
       const current = findUserById(db, user.id);

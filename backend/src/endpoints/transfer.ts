@@ -68,7 +68,7 @@ export const transferEndpoints: Record<string, Endpoint> = {
     // One transaction: the checks and the money move see the same balance and enquiry state.
     return db.transaction(() => {
       const user = findUserById(db, parseUserId(f.userId));
-      if (!user || user.disabled) return refusal(USER_NOT_FOUND);
+      if (!user || user.disabled || !user.verified) return refusal(USER_NOT_FOUND);
       if (user.account_number === '' || f.debitAccountNumber !== user.account_number) {
         return refusal('Debit account does not belong to this user');
       }
