@@ -77,6 +77,13 @@ describe('createSubAccount.php', () => {
     expect(row(t, userId)).toMatchObject({ account_number: body.accountNumber, account_name: 'Ada Obi' });
   });
 
+  it('tells the user of the new account in the notification list', async () => {
+    const { t, userId } = await verified();
+    const body = (await t.post('createSubAccount.php', create(userId, t.latestCode('ada@example.ng')))).body as { accountNumber: string };
+    const list = (await t.post('fetchNotification.php', [['fetchNotification', 'yes'], ['userId', userId]])).body;
+    expect(list).toEqual([expect.objectContaining({ title: 'Bank account created', body: expect.stringContaining(body.accountNumber) })]);
+  });
+
   it('gives every user an account number of their own', async () => {
     const t = makeTestApp();
     const numbers = new Set<string>();

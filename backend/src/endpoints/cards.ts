@@ -5,6 +5,7 @@ import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Ctx, type Endp
 import type { Db } from '../db';
 import { formatLagosDate } from '../dates';
 import { formatKobo } from '../money';
+import { addNotification } from '../notifications';
 import { findUserById, parseUserId, type UserRow } from '../users';
 
 export type CardKind = 'naira' | 'usd';
@@ -130,6 +131,8 @@ function createCard(kind: CardKind): Endpoint {
       } else {
         db.prepare('UPDATE users SET has_usd_card = 1, usd_card_number = ?, usd_card_brand = ? WHERE id = ?').run(lastFour, brand, user.id);
       }
+      const title = `${kind === 'naira' ? 'Naira' : 'Dollar'} virtual card created`;
+      addNotification(db, user.id, title, `Your ${brand} card ending in ${lastFour} is ready to use.`, now());
       return { statusCode: 'success', message: `Your ${label} virtual card has been created` };
     })();
   };

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { formatKobo } from '../money';
+import { addNotification } from '../notifications';
 import { consumeCode, issueCode } from '../oneTimeCodes';
 import { findUserById, parseUserId } from '../users';
 
@@ -57,6 +58,7 @@ export const subAccountEndpoints: Record<string, Endpoint> = {
       const accountNumber = newAccountNumber(db);
       const accountName = current.full_name;
       db.prepare('UPDATE users SET account_number = ?, account_name = ? WHERE id = ?').run(accountNumber, accountName, current.id);
+      addNotification(db, current.id, 'Bank account created', `Your naira account ${accountNumber} (${accountName}) is ready.`, now());
       return { statusCode: 'success', accountBalance: formatKobo(current.balance_kobo), accountNumber, accountName };
     })();
   },
