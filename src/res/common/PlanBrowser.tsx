@@ -252,6 +252,8 @@ function PlanCardList({ entries, config, entry }: { entries: readonly PlanSheetE
     observeElementRect: observeViewRect,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     overscan: CARD_OVERSCAN,
+    // The overscan covers a frame or two of scrolling: the new cards need not go in inside the scroll event.
+    useFlushSync: false,
     gap: CARD_GAP,
     paddingStart: 16,
     paddingEnd: 24,
