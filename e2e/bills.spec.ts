@@ -1,7 +1,7 @@
 // Bill payments end to end against the stand-in: airtime with a saved bill used again, a data
 // plan found by search and bought, and a purchase the wallet cannot cover.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInThroughPages, topPage, topRoute } from './support';
+import { test, expect, signInThroughPages, topPage, topRoute, type StandIn } from './support';
 
 const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468', accountBalance: '5000' };
 
@@ -12,6 +12,17 @@ function balance(page: Page): Locator {
 async function openTile(page: Page, label: string, route: string): Promise<void> {
   await topPage(page).getByText(label, { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** Ada signed in, on the data plan browser with its first card shown. */
+async function openDataBrowser(page: Page, api: StandIn): Promise<{ browser: Locator; cards: Locator }> {
+  await api.createUser(ADA);
+  await signInThroughPages(page, ADA);
+  await openTile(page, 'Data', '/BrowseDataPage');
+  const browser = topPage(page);
+  const cards = browser.getByRole('button', { name: /^₦/ });
+  await expect(cards.first()).toBeVisible();
+  return { browser, cards };
 }
 
 async function fillAirtime(page: Page, phone: string, amount: string, description: string): Promise<void> {
@@ -61,13 +72,7 @@ test.describe('bill payments', () => {
   });
 
   test('a data plan found by typing "mtn" is bought for its price', async ({ page, api }) => {
-    await api.createUser(ADA);
-    await signInThroughPages(page, ADA);
-    await openTile(page, 'Data', '/BrowseDataPage');
-
-    const browser = topPage(page);
-    const cards = browser.getByRole('button', { name: /^₦/ });
-    await expect(cards.first()).toBeVisible();
+    const { browser, cards } = await openDataBrowser(page, api);
     const all = await cards.count();
     await browser.getByRole('searchbox', { name: 'Search operator: e.g MTN, Glo, Airtel, Etisalat' }).pressSequentially('mtn');
     await expect.poll(async () => (await cards.allTextContents()).every((t) => t.includes('MTN'))).toBe(true);
@@ -114,13 +119,7 @@ test.describe('bill payments', () => {
       displayAmount: String(100 + i),
     }));
     await page.route('**/api/vtu/fetchDataSheet.php', (route) => route.fulfill({ json: sheet }));
-    await api.createUser(ADA);
-    await signInThroughPages(page, ADA);
-    await openTile(page, 'Data', '/BrowseDataPage');
-
-    const browser = topPage(page);
-    const cards = browser.getByRole('button', { name: /^₦/ });
-    await expect(cards.first()).toBeVisible();
+    const { browser, cards } = await openDataBrowser(page, api);
     expect(await cards.count()).toBeLessThan(50);
     const box = async (name: string) => (await browser.getByRole('button', { name, exact: true }).boundingBox())!;
     // The space from the first card's bottom to the second card's top.
