@@ -18,6 +18,8 @@ export const budgets = {
    * absolute slack (GC bookkeeping, code caches, interned strings) and a share of the heap.
    */
   heapNoise: { bytes: 1 * MiB, fraction: 0.1 },
+  /** The app page and another user's sign-in while 200 wrong sign-ins run at once, median. */
+  duringFloodMs: 100,
 };
 
 /** The heap growth allowed over `baseBytes` (the heap after 10 cycles). */

@@ -1,6 +1,6 @@
 // npm run bench: builds the app and the floor pages, starts the stand-in and a floor server,
 // drives Debian's chromium with the CPU slowed 4x, and checks the figures against budgets.mjs.
-// Options: --runs=N (default 7), --memory-runs=N (default 3), --only=cold,home,list,memory,size,
+// Options: --runs=N (default 7), --memory-runs=N (default 3), --only=cold,home,list,memory,size,load,
 // --no-build (reuse dist/ and bench/floor-dist/). Exit: 0 all budgets met, 1 a budget missed or
 // a scenario failed, 2 none missed but some could not be measured yet.
 import { writeFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import { coldStart } from './scenarios/coldStart.mjs';
 import { home } from './scenarios/home.mjs';
 import { LIST_ROWS, longList } from './scenarios/longList.mjs';
 import { memory } from './scenarios/memory.mjs';
+import { FLOOD_REQUESTS, signInFlood } from './scenarios/signInFlood.mjs';
 
 function options(argv) {
   const o = { runs: 7, memoryRuns: 3, only: null, build: true };
@@ -88,6 +89,12 @@ function checkBudgets(r) {
     const limit = mem.after10 ? heapNoiseFor(mem.after10.median) : budgets.heapNoise.bytes;
     add('Heap growth 10→100 pushes', g, limit, (v) => v <= limit, 'B', mem.appNote ?? mem.error);
   }
+  const f = r.signInFlood;
+  if (f) {
+    for (const [label, key] of [['app page', 'appPage'], ['another sign-in', 'otherSignIn']]) {
+      add(`During the sign-in flood, ${label}`, f[key]?.median ?? null, budgets.duringFloodMs, (v) => v <= budgets.duringFloodMs, 'ms', f.error);
+    }
+  }
   return out;
 }
 
@@ -146,6 +153,8 @@ async function main() {
     if (want('home')) await scenario('home', 'Page push and dashboard ready', home);
     if (want('list')) await scenario('longList', `Long list (${LIST_ROWS} rows)`, longList);
     if (want('memory')) await scenario('memory', 'Memory (10 vs 100 pushes)', memory, { runs: o.memoryRuns });
+    // Last: the flood leaves its client at its guess limit.
+    if (want('load')) await scenario('signInFlood', `Sign-in flood (${FLOOD_REQUESTS} wrong sign-ins at once)`, signInFlood);
   } finally {
     await browser.close();
     await Promise.all([standIn.stop(), floorServer.stop()]);

@@ -50,6 +50,13 @@ export function printReport(r) {
     rows.push(['heap after 100 pushes', mb(m.after100), '', '']);
     rows.push(['heap growth 10 → 100', m.growth ? `${round(m.growth.median / 1e3, 1)} KB (${round(m.growth.min / 1e3, 1)}–${round(m.growth.max / 1e3, 1)})` : note ?? '—', '', '']);
   }
+  const f = r.signInFlood;
+  if (f) {
+    const note = err(f);
+    rows.push(row('flood: app page', f.appPage ? { app: f.appPage } : null, note));
+    rows.push(row('flood: another user signs in', f.otherSignIn ? { app: f.otherSignIn } : null, note));
+    rows.push(row(`flood: each of ${f.floodRequests ?? '?'} wrong sign-ins`, f.floodDuration ? { app: f.floodDuration } : null, note));
+  }
   table(rows);
   if (h?.road) console.log(`\npush road: ${h.road}`);
 
