@@ -16,19 +16,13 @@ import {
   signUpRecord,
   userDataReply,
   userNameTaken,
+  type UserRow,
 } from '../users';
 
 const MAX_TEXT = 200;
 const MAX_PASSWORD = 1024;
 
-interface PendingSignUp {
-  email: string;
-  password_hash: string;
-  full_name: string;
-  user_name: string;
-  mobile: string;
-  referral: string;
-}
+type PendingSignUp = Pick<UserRow, 'email' | 'password_hash' | 'full_name' | 'user_name' | 'mobile' | 'referral'>;
 
 /** Taken by an account, or held by another address's sign-up whose code is still live. */
 function userNameHeld(db: Db, userName: string, email: string, now: number): boolean {
