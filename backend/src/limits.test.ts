@@ -201,3 +201,25 @@ describe('password guesses', () => {
     expect((await t.post('signIn.php', signIn(EMAIL, 'secret-1'))).body).toBe('loginsuccess');
   });
 });
+
+describe('sign-up hashing', () => {
+  it('runs a few sign-ups of one client at a time and refuses the rest of a burst', async () => {
+    const t = makeTestApp();
+    const signUp = (i: number): Form => [
+      ['signUp', 'yes'],
+      ['fullName', 'Flood'],
+      ['phoneNumber', ''],
+      ['referral', ''],
+      ['userName', `flood${i}`],
+      ['email', `flood${i}@example.ng`],
+      ['password', 'secret-1'],
+    ];
+    const burst = await Promise.all(Array.from({ length: 10 }, (_, i) => t.post('signUp.php', signUp(i), '203.0.113.9')));
+    const answers = burst.map((r) => r.body);
+    expect(answers.filter((a) => a === 'success')).toHaveLength(defaultLimitSettings.passwordChecksPerClientAtOnce);
+    expect(answers.filter((a) => a === TOO_MANY_ATTEMPTS)).toHaveLength(10 - defaultLimitSettings.passwordChecksPerClientAtOnce);
+    // Another client is not held back, and the refused ones may simply try again.
+    expect((await t.post('signUp.php', signUp(20), '198.51.100.7')).body).toBe('success');
+    expect((await t.post('signUp.php', signUp(9), '203.0.113.9')).body).toBe('success');
+  });
+});

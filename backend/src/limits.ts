@@ -22,7 +22,7 @@ export interface LimitSettings {
   passwordGuessesPerAddress: Window;
   /** Wrong passwords from one client address, whatever the account. */
   passwordGuessesPerClient: Window;
-  /** Password checks one client may have running or waiting at once. */
+  /** Password checks and hashes one client may have running or waiting at once. */
   passwordChecksPerClientAtOnce: number;
 }
 

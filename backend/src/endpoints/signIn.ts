@@ -83,7 +83,7 @@ export const signInEndpoints: Record<string, Endpoint> = {
     return userDataReply(db, user, settings.get());
   },
 
-  'signUp.php': async (form, ctx) => {
+  'signUp.php': async (form, ctx, caller) => {
     const { db, mailer, now } = ctx;
     const f = fields(form, ['fullName', 'phoneNumber', 'referral', 'userName', 'email', 'password']);
     if (!hasAction(form, 'signUp', 'yes') || !f) return INVALID_REQUEST;
@@ -97,9 +97,15 @@ export const signInEndpoints: Record<string, Endpoint> = {
     if (f.phoneNumber.length > MAX_TEXT || f.referral.length > MAX_TEXT) return INVALID_REQUEST;
     if (findUserByEmail(db, email)) return 'Email already exists';
     if (userNameHeld(db, userName, email, now())) return 'Username already exists';
-    if (!takeCodeIssue(ctx, email, 'signUp')) return TOO_MANY_ATTEMPTS;
-
-    const passwordHash = await hashPassword(f.password);
+    // A client's hashing runs a few at a time, or a flood of sign-ups would queue out everyone else.
+    if (!ctx.limits.startCheck(caller.client)) return TOO_MANY_ATTEMPTS;
+    let passwordHash: string;
+    try {
+      if (!takeCodeIssue(ctx, email, 'signUp')) return TOO_MANY_ATTEMPTS;
+      passwordHash = await hashPassword(f.password);
+    } finally {
+      ctx.limits.endCheck(caller.client);
+    }
     // Checked again with the write in one step: two sign-ups racing cannot both pass.
     const result = db.transaction((): string | { code: string } => {
       const at = now();
