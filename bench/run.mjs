@@ -65,18 +65,27 @@ function checkBudgets(r) {
       floorMisses: floor !== null && !meets(floor),
       status: note ? (note.startsWith('not measurable') ? 'n/a' : 'error') : figure !== null && meets(figure) ? 'pass' : 'FAIL',
     });
-  const s = r.size;
-  if (s) add('First-page JS, gzip', s.firstPage.jsGzip, budgets.firstPageJsGzipBytes, (v) => v <= budgets.firstPageJsGzipBytes, 'B');
   const c = r.coldStart;
-  if (c) add('Cold start ≤ 1.5× floor', c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', c.appNote ?? c.error);
+  if (c) {
+    const note = c.appNote ?? c.error;
+    add('First page on the wire', c.wire?.app?.median ?? null, budgets.firstPageWireBytes, (v) => v <= budgets.firstPageWireBytes, 'B', note, c.wire?.floor?.median ?? null);
+    add('Cold start, text on screen ≤ 1.5× floor', c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', note);
+    const longest = budgets.longTaskMs;
+    add('Longest task, first 3 s', c.longestTask?.app?.median ?? null, longest, (v) => v <= longest, 'ms', note, c.longestTask?.floor?.median ?? null);
+  }
   const h = r.home;
   if (h) {
+    const note = h.push?.appNote ?? h.error;
     // The first tap after the dashboard is idle (its page prefetched or not), and taps after it.
-    for (const [label, key] of [['first tap', 'firstFrame'], ['repeat taps', 'repeatFirstFrame']]) {
-      const m = h.push?.[key].app?.median ?? null;
-      const floor = h.push?.[key].floor?.median ?? null;
-      add(`Push to first frame, ${label} (4×)`, m, budgets.pushFirstFrameMs, (v) => v < budgets.pushFirstFrameMs, 'ms', h.push?.appNote ?? h.error, floor);
+    for (const [label, key, slideKey] of [
+      ['first tap', 'titleOnScreen', 'slideEnd'],
+      ['repeat taps', 'repeatTitleOnScreen', 'repeatSlideEnd'],
+    ]) {
+      const p = h.push ?? {};
+      add(`Push to title on screen, ${label} (4×)`, p[key]?.app?.median ?? null, budgets.pushTitleOnScreenMs, (v) => v < budgets.pushTitleOnScreenMs, 'ms', note, p[key]?.floor?.median ?? null);
+      add(`Push to slide end, ${label} (4×)`, p[slideKey]?.app?.median ?? null, budgets.pushSlideEndMs, (v) => v <= budgets.pushSlideEndMs, 'ms', note, p[slideKey]?.floor?.median ?? null);
     }
+    add('Longest task during a push', h.push?.longestTask?.app?.median ?? null, budgets.longTaskMs, (v) => v <= budgets.longTaskMs, 'ms', note, h.push?.longestTask?.floor?.median ?? null);
   }
   const l = r.longList;
   if (l) {
