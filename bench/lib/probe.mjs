@@ -89,9 +89,12 @@ export function probe() {
     return null;
   };
 
-  /** On screen: wholly inside the viewport and at least half opaque, so a person can read it. */
+  /**
+   * On screen: some of the text inside the viewport (a page sliding in shows its title's first
+   * letters first) and at least half opaque, so its pixels are drawn dark enough to see.
+   */
   b.boxOnScreen = (box) =>
-    !!box && box.left >= -0.5 && box.top >= -0.5 && box.right <= innerWidth + 0.5 && box.bottom <= innerHeight + 0.5 && box.opacity >= 0.5;
+    !!box && box.right > 0.5 && box.bottom > 0.5 && box.left < innerWidth - 0.5 && box.top < innerHeight - 0.5 && box.opacity >= 0.5;
 
   /**
    * Follows `text` frame by frame: `visible` is the first frame with it on screen, `rest` the

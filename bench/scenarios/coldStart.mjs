@@ -1,5 +1,5 @@
-// Cold start: from navigation to the first frame in which the loader's text is on screen (inside
-// the viewport, at least half opaque), and to the frame from which it stays still, against an
+// Cold start: from navigation to the first frame in which the loader's text is on screen (partly
+// inside the viewport, at least half opaque), and to the frame from which it stays still, against an
 // empty React page drawing the same text in place; each run in a fresh context (cold cache), app
 // and floor taking turns so both see the same machine. Beside it: the first contentful paint
 // (which can be a frame with nothing readable yet, such as a page still off-screen), the bytes
@@ -26,7 +26,7 @@ async function once(browser, url) {
     const { visible, rest } = r.value;
     // Wait out the early window so its long tasks (prefetching included) are all seen.
     await s.page.waitForFunction((ms) => performance.now() > ms + 100, EARLY_MS, { timeout: 30_000, polling: 100 });
-    return s.page.evaluate(
+    return await s.page.evaluate(
       ({ visible, rest, early }) => {
         const b = window.__bench;
         const tasks = b.longTasksBetween(0, early);
