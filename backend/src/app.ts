@@ -9,8 +9,11 @@ import type { Caller, Ctx } from './context';
 import type { Db } from './db';
 import { devRoutes } from './devTools';
 import { endpoints } from './endpoints';
+import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
 import { createLimits, type LimitSettings } from './limits';
+import { liveChatPage } from './liveChatPage';
+import { PICTURE_ROUTE, readPicture } from './profilePictures';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -109,6 +112,22 @@ export function createApp(deps: AppDeps): Hono {
     return jsonReply(await endpoint(form, ctx, callerOf(c)));
   });
 
+  // The card pages are opened in a browser tab, so they are GET pages.
+  app.get('/api/card/:page', (c) => cardPage(ctx, c.req.param('page'), new URL(c.req.url).searchParams));
+  app.get(`${PICTURE_ROUTE}:name`, (c) => {
+    const picture = readPicture(ctx.db, c.req.param('name'));
+    if (!picture) return jsonReply('Not found', 404);
+    return new Response(new Uint8Array(picture.bytes), {
+      headers: {
+        'Content-Type': picture.mime,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+        // A new picture gets a new name, so a name's bytes never change.
+        'Cache-Control': 'public, max-age=31536000, immutable',
+      },
+    });
+  });
+
   app.all('/api/*', (c) => {
     const known = Object.hasOwn(endpoints, c.req.path.slice('/api/'.length));
     return known ? jsonReply('Method not allowed', 405) : jsonReply('Unknown endpoint', 404);
@@ -118,6 +137,8 @@ export function createApp(deps: AppDeps): Hono {
     app.use('/__dev/*', loopbackOnly(deps.port ?? 8080), capBody(DEV_BODY_LIMIT));
     app.route('/__dev', devRoutes(ctx, requestLog));
   }
+
+  app.get('/livechat', () => liveChatPage());
 
   const pageHeaders = secureHeaders({
     contentSecurityPolicy: appPagePolicy(process.env),

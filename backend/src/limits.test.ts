@@ -223,3 +223,24 @@ describe('sign-up hashing', () => {
     expect((await t.post('signUp.php', signUp(9), '203.0.113.9')).body).toBe('success');
   });
 });
+
+describe('changePassword.php', () => {
+  it('answers the refusal text once the address has had its wrong passwords', async () => {
+    const t = makeTestApp();
+    const userId = await t.addUser();
+    const change = (oldPassword: string): Form => [
+      ['changePassword', 'yes'],
+      ['oldPassword', oldPassword],
+      ['newPassword', 'fresh-pass-1'],
+      ['confirmPassword', 'fresh-pass-1'],
+      ['userId', userId],
+    ];
+    for (let i = 0; i < defaultLimitSettings.passwordGuessesPerAddress.count; i += 1) {
+      expect((await t.post('changePassword.php', change(`guess-${i}`))).body).toBe('Your old password is incorrect');
+    }
+    expect((await t.post('changePassword.php', change('secret-1'))).body).toBe(TOO_MANY_ATTEMPTS);
+    expect((await t.post('signIn.php', signIn(EMAIL, 'secret-1'))).body).toBe('incorrect');
+    t.advance(defaultLimitSettings.passwordGuessesPerAddress.windowMs);
+    expect((await t.post('changePassword.php', change('secret-1'))).body).toBe('success');
+  });
+});

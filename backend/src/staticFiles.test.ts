@@ -128,8 +128,8 @@ describe('app page transfer and headers', () => {
     });
     expect(policy.connectSrc).toEqual(["'self'", 'https://api.velmorapay.ng']);
     expect(policy.imgSrc).toContain('https://api.velmorapay.ng');
-    expect(policy.frameSrc).toEqual(['https://chat.example.com']);
-    expect(appPagePolicy({ VITE_BACKEND_BASE_URL: '/api/' })).toMatchObject({ connectSrc: ["'self'"], frameSrc: ["'none'"] });
+    expect(policy.frameSrc).toEqual(["'self'", 'https://api.velmorapay.ng', 'https://chat.example.com']);
+    expect(appPagePolicy({ VITE_BACKEND_BASE_URL: '/api/' })).toMatchObject({ connectSrc: ["'self'"], frameSrc: ["'self'"] });
   });
 
   it.each([

@@ -163,7 +163,8 @@ export function appPagePolicy(env: Record<string, string | undefined>): Record<s
     imgSrc: ["'self'", 'data:', 'blob:', ...backend],
     fontSrc: ["'self'", 'data:'],
     connectSrc: ["'self'", ...backend, ...push],
-    frameSrc: originOf(env.VITE_LIVE_CHAT_URL).length > 0 ? originOf(env.VITE_LIVE_CHAT_URL) : ["'none'"],
+    // The chat page: the stand-in's own beside the backend unless another address is set.
+    frameSrc: [...new Set(["'self'", ...backend, ...originOf(env.VITE_LIVE_CHAT_URL)])],
     workerSrc: ["'self'"],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],

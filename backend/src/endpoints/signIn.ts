@@ -4,6 +4,7 @@ import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { TOO_MANY_ATTEMPTS, checkCodeGuess, checkPasswordGuess, takeCodeIssue } from '../limits';
 import { parseNaira } from '../money';
+import { addNotification } from '../notifications';
 import { consumeAnyCode, issueCodeBeside } from '../oneTimeCodes';
 import { decoyPasswordHash, hashPassword } from '../passwords';
 import type { Settings } from '../settings';
@@ -21,6 +22,9 @@ import {
 
 const MAX_TEXT = 200;
 const MAX_PASSWORD = 1024;
+
+export const WELCOME_TITLE = 'Welcome to Velmora Pay';
+export const WELCOME_BODY = 'Your e-mail address is confirmed and your account is ready. Set your access code to start paying bills and sending money.';
 
 type PendingSignUp = Pick<UserRow, 'email' | 'password_hash' | 'full_name' | 'user_name' | 'mobile' | 'referral'>;
 
@@ -57,6 +61,7 @@ function confirmSignUp(db: Db, codeId: number, settings: Settings, now: number):
     `UPDATE one_time_codes SET used_at = ? WHERE purpose = 'signUp' AND email = ? AND used_at IS NULL`,
   ).run(now, pending.email);
   db.prepare('DELETE FROM pending_sign_ups WHERE email = ?').run(pending.email);
+  addNotification(db, id, WELCOME_TITLE, WELCOME_BODY, now);
   return id;
 }
 
