@@ -47,6 +47,8 @@ export const pictures = [
   ...icon(['card'], 48),
   ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
   ['bonus2.png', 208, 208],
+  ...['mtn.jpg', 'airtel.jpg', 'glo.png', 'nineMobile.jpg'].map((f) => [f, 120, 96]),
+  ['searchMember.png', 48, 48],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;
