@@ -1,0 +1,185 @@
+// An electricity bill paid from the wallet: the distribution company, the meter number and type,
+// the amount, a phone number and a description, then one payment.
+import { useId } from 'react';
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { usePageState } from '../../platform/pageState';
+import { TextController } from '../../platform/stateKit';
+import type { Entry } from '../../platform/navigator';
+import { debugLog } from '../../platform/debugLog';
+import { hideKeyboard } from '../../platform/keyboard';
+import { sp } from '../../platform/sizeScaler';
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppForm, FormKey } from '../../res/common/form';
+import { LoadingButton } from '../../res/common/LoadingButton';
+import { Divider, PageFrame } from '../../res/common/pageFrame';
+import { AppColors } from '../../res/common/colors';
+import { BillPurchaseState } from '../../res/common/billPurchase';
+import { BillTextField } from '../../res/common/BillTextField';
+import { DescriptionField, FieldLabel, LabelledField, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
+import { OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { MeterTypeRadios } from './MeterTypeRadios';
+
+export type ElectricityCompanyOption = DropdownOption;
+
+/** The code of "Select": no company chosen; never sent. */
+export const NO_COMPANY = '1000000';
+
+export const COMPANY_LIST: readonly ElectricityCompanyOption[] = [
+  { value: NO_COMPANY, name: 'Select' },
+  { value: 'abuja-electric', name: 'Abuja Electricity Distribution Company (AEDC)' },
+  { value: 'eko-electric', name: 'Eko Electricity Distribution Company (EKEDC)' },
+  { value: 'ibadan-electric', name: 'Ibadan Electricity Distribution Company (IBEDC)' },
+  { value: 'ikeja-electric', name: 'Ikeja Electricity Distribution Company (IKEDC)' },
+  { value: 'jos-electric', name: 'Jos Electricity Distribution PLC (JEDplc)' },
+  { value: 'kaduna-electric', name: 'Kaduna Electricity Distribution Company (KAEDCO)' },
+  { value: 'kano-electric', name: 'Kano Electricity Distribution Company (KEDCO)' },
+  { value: 'portharcourt-electric', name: 'Port Harcourt Electricity Distribution Company (PHED)' },
+];
+
+export class _ElectricityBillPaymentPageState extends BillPurchaseState {
+  readonly formKey = new FormKey();
+  readonly phoneController = new TextController();
+  readonly meterNumberController = new TextController();
+  readonly descriptionController = new TextController();
+  readonly amountController = new TextController();
+  operatorError = '';
+  readonly companyList = COMPANY_LIST;
+  meterNumber = '';
+  meterType = 'prepaid';
+  userId = '';
+  phoneNumber = '';
+  description = '';
+  amount = '';
+  selectedCompany = NO_COMPANY;
+
+  constructor(entry: Entry | null) {
+    super(entry);
+  }
+
+  override initState(): void {
+    void this.getUserLoggedData();
+  }
+
+  override dispose(): void {
+    [this.phoneController, this.meterNumberController, this.descriptionController, this.amountController].forEach((c) => c.dispose());
+  }
+
+  async getUserLoggedData(): Promise<void> {
+    const store = await PrefData.getInstance();
+    const id = store.getString(PrefKeys.userId);
+    if (id === undefined) debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
+    else this.setState(() => (this.userId = id));
+  }
+
+  /** The list shows what will be sent: "Select" clears the company. */
+  chooseCompany(code: string): void {
+    this.setState(() => {
+      this.selectedCompany = code;
+      if (code !== NO_COMPANY) this.operatorError = '';
+    });
+    if (code !== NO_COMPANY) debugLog(`USER SELECTED THIS OPERATOR: ${code}`);
+  }
+
+  chooseMeterType(value: string): void {
+    this.setState(() => (this.meterType = value));
+    debugLog(`Selected: ${this.meterType}`);
+  }
+
+  setPhoneNumber(text: string): void {
+    this.setState(() => (this.phoneNumber = text));
+  }
+
+  payNow(): Promise<void> | null {
+    let started: Promise<void> | null = null;
+    const valid = this.formKey.validate();
+    debugLog(`formKey-- ${valid}`);
+    if (this.selectedCompany === NO_COMPANY) {
+      this.setState(() => (this.operatorError = 'Service operator is required'));
+    } else if (this.formKey.validate()) {
+      this.phoneNumber = this.phoneController.text;
+      this.amount = this.amountController.text;
+      this.description = this.descriptionController.text;
+      this.meterNumber = this.meterNumberController.text;
+      started = this.startElectricityPurchase();
+    }
+    hideKeyboard();
+    return started;
+  }
+
+  startElectricityPurchase(): Promise<void> | null {
+    return this.startPurchase({
+      path: 'vtu/electricityPurchase.php',
+      fields: [
+        ['electricity', 'yes'],
+        ['phoneNumber', this.phoneNumber],
+        ['userId', this.userId],
+        ['customerId', this.meterNumber],
+        ['serviceId', this.selectedCompany],
+        ['variationId', this.meterType],
+        ['amount', this.amount],
+        ['description', this.description],
+      ],
+      operation: 'ELECTRICITY PURCHASE',
+      successRoute: '/ElectricityPaymentSuccessPage',
+    });
+  }
+}
+
+export function ElectricityBillPaymentPage() {
+  const entry = usePageEntry();
+  const s = usePageState(() => new _ElectricityBillPaymentPageState(entry));
+  const operatorErrorId = useId();
+  return (
+    <PageFrame title="Electricity Bill">
+      <Divider />
+      <AppForm formKey={s.formKey}>
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16, paddingBottom: 24 }}>
+          <FieldLabel text="Operator" />
+          <OutlinedDropdown
+            label="Operator"
+            options={s.companyList}
+            value={s.selectedCompany}
+            onChanged={(code) => s.chooseCompany(code)}
+            textColor={AppTheme.getHintTextColor()}
+            fontSize={11}
+            hasError={s.operatorError !== ''}
+            errorId={operatorErrorId}
+          />
+          {s.operatorError ? (
+            <div id={operatorErrorId} role="alert">
+              {CommonMethods.appTexts(s.operatorError, { color: AppColors.red, fontSize: sp(13), fontWeight: 400, textAlign: 'center' })}
+            </div>
+          ) : null}
+          <LabelledField label="Meter Number">
+            <BillTextField
+              controller={s.meterNumberController}
+              ariaLabel="Meter Number"
+              hintText="E.g: 45012345678"
+              keyboardType="text"
+              textInputAction="next"
+              validator={requiredText('Please enter meter number')}
+            />
+          </LabelledField>
+          <LabelledField label="Amount">
+            <BillTextField
+              controller={s.amountController}
+              ariaLabel="Amount"
+              hintText="E.g: 500"
+              keyboardType="phone"
+              textInputAction="next"
+              validator={requiredText('Please enter amount')}
+            />
+          </LabelledField>
+          <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
+          <DescriptionField controller={s.descriptionController} />
+          <LabelledField label="Select Meter type">
+            <MeterTypeRadios label="Select Meter type" value={s.meterType} onChanged={(v) => s.chooseMeterType(v)} />
+          </LabelledField>
+          <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
+        </div>
+      </AppForm>
+    </PageFrame>
+  );
+}
