@@ -5,6 +5,7 @@ import { billEndpoints } from './bills';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
+import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
 import { subAccountEndpoints } from './subAccount';
@@ -22,4 +23,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...billEndpoints,
   ...transferEndpoints,
   ...subAccountEndpoints,
+  ...profileEndpoints,
 };

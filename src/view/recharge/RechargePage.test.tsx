@@ -6,6 +6,7 @@ import { getPreferences } from '../../platform/preferences';
 import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, heldAnswer } from '../../testing/testKit';
 import { RechargeSuccessPage } from '../billSuccess/RechargeSuccessPage';
 import { RechargePage } from './RechargePage';
+import { BrowseDataPage } from '../data/BrowseDataPage';
 
 const backend = serveBackend();
 const PATH = 'vtu/airtimePurchase.php';
@@ -219,5 +220,20 @@ describe('RechargePage saved-bills panel', () => {
     expect(await storedList()).toEqual([beneficiary]);
     await openPanel();
     expect(page().getByText('No saved bills.')).toBeInTheDocument();
+  });
+
+  it('keeps its own selection mark while a plan list with another mark stays open beneath', async () => {
+    installStores({ loggedInUserId: '17', billListArray: JSON.stringify([bill('Mum'), bill('Dad')]) });
+    const plans = ['1GB', '2GB'].map((p) => ({ product: p, operator: 'MTN', networkId: 'mtn', amount: '100', variationId: p, displayAmount: '100' }));
+    backend.answer('vtu/fetchDataSheet.php', json(plans));
+    renderStack({ '/BrowseDataPage': BrowseDataPage, '/RechargePage': RechargePage }, '/BottomBarPage', '/BrowseDataPage');
+    await waitFor(() => expect(page().getAllByRole('button', { name: /^₦/ })).toHaveLength(2));
+    await user().click(page().getByRole('button', { name: '₦100 MTN 2GB' }));
+    act(() => void navigator.pushNamed('/RechargePage'));
+    await openPanel();
+    const marks = (names: string[]) => names.map((n) => document.querySelector(`[aria-label="${n}"] [data-selected]`)?.getAttribute('data-selected'));
+    expect(marks(['Mum 08031234567', 'Dad 08031234567'])).toEqual(['true', 'false']);
+    const cards = [...document.querySelectorAll('[data-route="/BrowseDataPage"] [aria-pressed]')].map((c) => c.getAttribute('aria-pressed'));
+    expect(cards).toEqual(['false', 'true']);
   });
 });
