@@ -7,7 +7,6 @@ import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { sp } from '../../platform/sizeScaler';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
@@ -32,7 +31,6 @@ export class _FundBetAccountPageState extends BillPurchaseState {
   readonly amountController = new TextController();
   readonly descriptionController = new TextController();
   readonly nickNameController = new TextController();
-  userId = '';
   customerId = '';
   amount = '';
   description = '';
@@ -64,22 +62,6 @@ export class _FundBetAccountPageState extends BillPurchaseState {
   private leaveWithoutPlatform(): void {
     CommonMethods.jumpOutFromScreen(this.entry);
     SnackbarService.showSnackbar(NO_PLATFORM_MESSAGE, AppColors.red);
-  }
-
-  async getUserData(): Promise<void> {
-    try {
-      const store = await PrefData.getInstance();
-      const id = store.getString(PrefKeys.userId);
-      if (id !== undefined) {
-        this.setState(() => (this.userId = id));
-        return;
-      }
-      debugLog('Log in userID is not set yet');
-      this.showSnackBar('Could not found a user.');
-    } catch (e) {
-      this.showSnackBar('Error in getting user.');
-      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
-    }
   }
 
   async loadBillArray(): Promise<void> {

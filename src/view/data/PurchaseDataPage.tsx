@@ -6,7 +6,6 @@ import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
@@ -28,7 +27,6 @@ export class _PurchaseDataPageState extends BillPurchaseState {
   readonly formKey = new FormKey();
   readonly phoneController = new TextController();
   readonly descriptionController = new TextController();
-  userId = '';
   phoneNumber = '';
   description = '';
 
@@ -43,22 +41,6 @@ export class _PurchaseDataPageState extends BillPurchaseState {
   override dispose(): void {
     this.phoneController.dispose();
     this.descriptionController.dispose();
-  }
-
-  async getUserData(): Promise<void> {
-    try {
-      const store = await PrefData.getInstance();
-      const id = store.getString(PrefKeys.userId);
-      if (id !== undefined) {
-        this.setState(() => (this.userId = id));
-        return;
-      }
-      debugLog('Log in userID is not set yet');
-      this.showSnackBar('Could not found a user.');
-    } catch (e) {
-      this.showSnackBar('Error in getting user.');
-      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
-    }
   }
 
   setPhoneNumber(text: string): void {

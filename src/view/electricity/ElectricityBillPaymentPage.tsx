@@ -8,7 +8,6 @@ import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { sp } from '../../platform/sizeScaler';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
@@ -48,7 +47,6 @@ export class _ElectricityBillPaymentPageState extends BillPurchaseState {
   readonly companyList = COMPANY_LIST;
   meterNumber = '';
   meterType = 'prepaid';
-  userId = '';
   phoneNumber = '';
   description = '';
   amount = '';
@@ -64,13 +62,6 @@ export class _ElectricityBillPaymentPageState extends BillPurchaseState {
 
   override dispose(): void {
     [this.phoneController, this.meterNumberController, this.descriptionController, this.amountController].forEach((c) => c.dispose());
-  }
-
-  async getUserLoggedData(): Promise<void> {
-    const store = await PrefData.getInstance();
-    const id = store.getString(PrefKeys.userId);
-    if (id === undefined) debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
-    else this.setState(() => (this.userId = id));
   }
 
   /** The list shows what will be sent: "Select" clears the company. */

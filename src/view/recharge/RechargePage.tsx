@@ -8,7 +8,6 @@ import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { sp } from '../../platform/sizeScaler';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
@@ -49,7 +48,6 @@ export class _RechargePageState extends BillPurchaseState {
   amount = '';
   description = '';
   nickName = '';
-  userId = '';
   showSaveSwitch = true;
   saveToBillList = false;
   billList: SavedBill[] = [];
@@ -67,13 +65,6 @@ export class _RechargePageState extends BillPurchaseState {
 
   override dispose(): void {
     [this.phoneController, this.amountController, this.descriptionController, this.nickNameController].forEach((c) => c.dispose());
-  }
-
-  async getUserLoggedData(): Promise<void> {
-    const store = await PrefData.getInstance();
-    const id = store.getString(PrefKeys.userId);
-    if (id === undefined) debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
-    else this.setState(() => (this.userId = id));
   }
 
   async loadBillArray(): Promise<void> {
