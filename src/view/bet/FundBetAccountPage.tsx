@@ -12,12 +12,10 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppColors, colorToCss } from '../../res/common/colors';
-import { BillPurchaseState } from '../../res/common/billPurchase';
 import { BillTextField } from '../../res/common/BillTextField';
 import { LabelledField, requiredText, SavedBillButtons } from '../../res/common/billFormParts';
-import { SaveSwitchRow } from '../../res/common/SaveSwitchRow';
-import { SavedBillsPanel } from '../../res/common/SavedBillsPanel';
-import { appendSavedRecord, betBills, deleteSavedRecords, loadSavedList, makeRecord, type SavedBetBill } from '../../res/common/savedLists';
+import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
+import { betBills, type BetBillMember, type SavedBetBill } from '../../res/common/savedLists';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { selectedBetProviderCode, selectedBetProviderLogo, selectedBetProviderName } from './selectedBetProvider';
@@ -25,24 +23,17 @@ import { selectedBetProviderCode, selectedBetProviderLogo, selectedBetProviderNa
 /** Said when the page is opened by name before any platform was chosen. */
 export const NO_PLATFORM_MESSAGE = 'Choose a betting platform first.';
 
-export class _FundBetAccountPageState extends BillPurchaseState {
+export class _FundBetAccountPageState extends SavedBillFormState<BetBillMember> {
   readonly formKey = new FormKey();
   readonly customerIdController = new TextController();
   readonly amountController = new TextController();
   readonly descriptionController = new TextController();
-  readonly nickNameController = new TextController();
   customerId = '';
   amount = '';
   description = '';
-  nickName = '';
-  showSaveSwitch = true;
-  saveToBillList = false;
-  billList: SavedBetBill[] = [];
-  /** The open saved-bills panel with the bills it shows, or null. */
-  overlayEntry: readonly SavedBetBill[] | null = null;
 
   constructor(entry: Entry | null) {
-    super(entry);
+    super(entry, betBills);
   }
 
   override initState(): void {
@@ -55,7 +46,8 @@ export class _FundBetAccountPageState extends BillPurchaseState {
   }
 
   override dispose(): void {
-    [this.customerIdController, this.amountController, this.descriptionController, this.nickNameController].forEach((c) => c.dispose());
+    super.dispose();
+    [this.customerIdController, this.amountController, this.descriptionController].forEach((c) => c.dispose());
   }
 
   /** Nothing to fund: back to where the user came from, saying why there. */
@@ -64,57 +56,18 @@ export class _FundBetAccountPageState extends BillPurchaseState {
     SnackbarService.showSnackbar(NO_PLATFORM_MESSAGE, AppColors.red);
   }
 
-  async loadBillArray(): Promise<void> {
-    const list = await loadSavedList(betBills);
-    if (list !== null) this.setState(() => (this.billList = list));
-    debugLog(JSON.stringify(this.billList));
+  protected billValues() {
+    return { customerId: this.customerId, amount: this.amount, description: this.description };
   }
 
-  async createBillList(): Promise<void> {
-    const bill = makeRecord(betBills, { nickName: this.nickName, customerId: this.customerId, amount: this.amount, description: this.description });
-    this.setState(() => (this.billList = [...this.billList, bill]));
-    await appendSavedRecord(betBills, bill);
-    void this.loadBillArray();
-  }
-
-  deleteSavedBillList(): void {
-    void deleteSavedRecords(betBills).then(() => this.showSnackBar('Cleared saved bills', AppColors.green));
-    this.setState(() => (this.billList = []));
-  }
-
-  toggleSwitch(value: boolean): void {
-    this.setState(() => (this.saveToBillList = value));
+  protected fillFromBill(bill: SavedBetBill): void {
+    this.customerId = this.customerIdController.text = bill.customerId;
+    this.amount = this.amountController.text = bill.amount;
+    this.description = this.descriptionController.text = bill.description;
   }
 
   setValue(field: 'customerId' | 'amount' | 'description', text: string): void {
     this.setState(() => (this[field] = text));
-  }
-
-  openSavedBills(): void {
-    this.setState(() => (this.showSaveSwitch = false));
-    this.toggleSwitch(false);
-    this._showOverlay();
-  }
-
-  newBill(): void {
-    this.setState(() => (this.showSaveSwitch = true));
-  }
-
-  _showOverlay(): void {
-    this.setState(() => (this.overlayEntry = [...this.billList]));
-  }
-
-  closeOverlay(): void {
-    if (this.overlayEntry) this.setState(() => (this.overlayEntry = null));
-  }
-
-  pickSavedBill(bill: SavedBetBill): void {
-    this.closeOverlay();
-    this.setState(() => {
-      this.customerId = this.customerIdController.text = bill.customerId;
-      this.amount = this.amountController.text = bill.amount;
-      this.description = this.descriptionController.text = bill.description;
-    });
   }
 
   payNow(): Promise<void> | null {
@@ -125,7 +78,7 @@ export class _FundBetAccountPageState extends BillPurchaseState {
       this.customerId = this.customerIdController.text;
       this.description = this.descriptionController.text;
       this.amount = this.amountController.text;
-      if (this.saveToBillList) this.nickName = this.nickNameController.text;
+      this.takeNickName();
       started = this.fundingBetAccount(selectedBetProviderCode);
     }
     hideKeyboard();
@@ -133,7 +86,6 @@ export class _FundBetAccountPageState extends BillPurchaseState {
   }
 
   fundingBetAccount(provider: string): Promise<void> | null {
-    const saving = this.saveToBillList;
     return this.startPurchase({
       path: 'vtu/fundBetAccount.php',
       fields: [
@@ -146,9 +98,7 @@ export class _FundBetAccountPageState extends BillPurchaseState {
       ],
       operation: 'Funding Bet Account',
       successRoute: '/BetPaymentSuccessPage',
-      onSuccess: () => {
-        if (saving) void this.createBillList();
-      },
+      onSuccess: this.saveBillOnSuccess(),
     });
   }
 }
@@ -219,34 +169,12 @@ export function FundBetAccountPage() {
                 onChanged={(v) => s.setValue('description', v)}
               />
             </LabelledField>
-            {s.showSaveSwitch ? <SaveSwitchRow value={s.saveToBillList} onChanged={(v) => s.toggleSwitch(v)} /> : null}
-            {s.saveToBillList ? (
-              <BillTextField
-                controller={s.nickNameController}
-                ariaLabel="Bill Nickname"
-                hintText="Bill Nickname"
-                keyboardType="text"
-                validator={requiredText('Please enter Bill Nickname')}
-              />
-            ) : null}
+            <SaveBillFields state={s} />
             <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
           </div>
         </div>
       </AppForm>
-      {s.overlayEntry ? (
-        <SavedBillsPanel
-          title="Saved Bills"
-          emptyText="No saved bills."
-          rows={s.overlayEntry.map((b) => ({ title: b.nickName, subtitle: b.customerId, amount: b.amount }))}
-          onPick={(i) => s.overlayEntry && s.pickSavedBill(s.overlayEntry[i])}
-          onClose={() => s.closeOverlay()}
-          onDelete={() => {
-            s.deleteSavedBillList();
-            s.closeOverlay();
-          }}
-          firstLineTop={8}
-        />
-      ) : null}
+      <SavedBillsOverlay state={s} subtitle={(b) => b.customerId} firstLineTop={8} />
     </PageFrame>
   );
 }
