@@ -6,15 +6,11 @@ import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppForm, FormKey } from '../../res/common/form';
-import { LoadingButton } from '../../res/common/LoadingButton';
-import { PageFrame } from '../../res/common/pageFrame';
+import { FormKey } from '../../res/common/form';
 import { BillPurchaseState } from '../../res/common/billPurchase';
 import { BillTextField } from '../../res/common/BillTextField';
 import { DescriptionField, LabelledField, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
-import { PlanPurchaseHeader } from '../../res/common/PlanPurchaseHeader';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { PlanPurchaseForm } from '../../res/common/PlanPurchaseHeader';
 import { selectedCablePackage } from './selectedCablePackage';
 
 export const CABLE_LOGOS: Readonly<Record<string, string>> = {
@@ -88,36 +84,32 @@ export function PurchaseCablePage() {
   const s = usePageState(() => new _PurchaseCablePageState(entry));
   const pack = selectedCablePackage;
   return (
-    <PageFrame title="Purchase Cable">
-      <AppForm formKey={s.formKey}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ ...CommonMethods.appPadding, flex: 1, display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
-            <PlanPurchaseHeader
-              logo={Object.hasOwn(CABLE_LOGOS, pack.serviceId) ? CABLE_LOGOS[pack.serviceId] : null}
-              operator={pack.operator}
-              product={pack.product}
-              displayAmount={pack.displayAmount}
-              titleSize={26}
-              priceSize={35}
-            />
-            <LabelledField label="IUC/SC Number">
-              <BillTextField
-                controller={s.customerIdController}
-                ariaLabel="IUC/SC Number"
-                hintText="E.g: 7023456789"
-                keyboardType="text"
-                textInputAction="next"
-                validator={checkIuc}
-              />
-            </LabelledField>
-            <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
-            <DescriptionField controller={s.descriptionController} />
-          </div>
-          <div style={{ ...CommonMethods.appPadding, position: 'sticky', bottom: 0, paddingTop: 8, paddingBottom: 16, background: AppTheme.getScaffoldColor() }}>
-            <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
-          </div>
-        </div>
-      </AppForm>
-    </PageFrame>
+    <PlanPurchaseForm
+      title="Purchase Cable"
+      formKey={s.formKey}
+      header={{
+        logo: Object.hasOwn(CABLE_LOGOS, pack.serviceId) ? CABLE_LOGOS[pack.serviceId] : null,
+        operator: pack.operator,
+        product: pack.product,
+        displayAmount: pack.displayAmount,
+        titleSize: 26,
+        priceSize: 35,
+      }}
+      isLoading={s.isLoading}
+      onPay={() => s.payNow()}
+    >
+      <LabelledField label="IUC/SC Number">
+        <BillTextField
+          controller={s.customerIdController}
+          ariaLabel="IUC/SC Number"
+          hintText="E.g: 7023456789"
+          keyboardType="text"
+          textInputAction="next"
+          validator={checkIuc}
+        />
+      </LabelledField>
+      <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
+      <DescriptionField controller={s.descriptionController} />
+    </PlanPurchaseForm>
   );
 }

@@ -6,14 +6,10 @@ import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppForm, FormKey } from '../../res/common/form';
-import { LoadingButton } from '../../res/common/LoadingButton';
-import { PageFrame } from '../../res/common/pageFrame';
+import { FormKey } from '../../res/common/form';
 import { BillPurchaseState } from '../../res/common/billPurchase';
 import { DescriptionField, PhoneNumberField } from '../../res/common/billFormParts';
-import { PlanPurchaseHeader } from '../../res/common/PlanPurchaseHeader';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { PlanPurchaseForm } from '../../res/common/PlanPurchaseHeader';
 import { selectedDataPlan } from './selectedDataPlan';
 
 export const NETWORK_LOGOS: Readonly<Record<string, string>> = {
@@ -83,26 +79,22 @@ export function PurchaseDataPage() {
   const s = usePageState(() => new _PurchaseDataPageState(entry));
   const plan = selectedDataPlan;
   return (
-    <PageFrame title="Purchase Data">
-      <AppForm formKey={s.formKey}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ ...CommonMethods.appPadding, flex: 1, display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
-            <PlanPurchaseHeader
-              logo={Object.hasOwn(NETWORK_LOGOS, plan.networkId) ? NETWORK_LOGOS[plan.networkId] : null}
-              operator={plan.operator}
-              product={plan.product}
-              displayAmount={plan.displayAmount}
-              titleSize={28}
-              priceSize={38}
-            />
-            <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
-            <DescriptionField controller={s.descriptionController} />
-          </div>
-          <div style={{ ...CommonMethods.appPadding, position: 'sticky', bottom: 0, paddingTop: 8, paddingBottom: 16, background: AppTheme.getScaffoldColor() }}>
-            <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
-          </div>
-        </div>
-      </AppForm>
-    </PageFrame>
+    <PlanPurchaseForm
+      title="Purchase Data"
+      formKey={s.formKey}
+      header={{
+        logo: Object.hasOwn(NETWORK_LOGOS, plan.networkId) ? NETWORK_LOGOS[plan.networkId] : null,
+        operator: plan.operator,
+        product: plan.product,
+        displayAmount: plan.displayAmount,
+        titleSize: 28,
+        priceSize: 38,
+      }}
+      isLoading={s.isLoading}
+      onPay={() => s.payNow()}
+    >
+      <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
+      <DescriptionField controller={s.descriptionController} />
+    </PlanPurchaseForm>
   );
 }
