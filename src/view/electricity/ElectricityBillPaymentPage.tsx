@@ -1,23 +1,19 @@
 // An electricity bill paid from the wallet: the distribution company, the meter number and type,
 // the amount, a phone number and a description, then one payment.
-import { useId } from 'react';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
-import { sp } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
-import { AppColors } from '../../res/common/colors';
 import { BillPurchaseState } from '../../res/common/billPurchase';
 import { BillTextField } from '../../res/common/BillTextField';
-import { DescriptionField, FieldLabel, LabelledField, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
-import { OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
+import type { DropdownOption } from '../../res/common/OutlinedDropdown';
 import { MeterTypeRadios } from './MeterTypeRadios';
 
 export type ElectricityCompanyOption = DropdownOption;
@@ -121,28 +117,12 @@ export class _ElectricityBillPaymentPageState extends BillPurchaseState {
 export function ElectricityBillPaymentPage() {
   const entry = usePageEntry();
   const s = usePageState(() => new _ElectricityBillPaymentPageState(entry));
-  const operatorErrorId = useId();
   return (
     <PageFrame title="Electricity Bill">
       <Divider />
       <AppForm formKey={s.formKey}>
         <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16, paddingBottom: 24 }}>
-          <FieldLabel text="Operator" />
-          <OutlinedDropdown
-            label="Operator"
-            options={s.companyList}
-            value={s.selectedCompany}
-            onChanged={(code) => s.chooseCompany(code)}
-            textColor={AppTheme.getHintTextColor()}
-            fontSize={11}
-            hasError={s.operatorError !== ''}
-            errorId={operatorErrorId}
-          />
-          {s.operatorError ? (
-            <div id={operatorErrorId} role="alert">
-              {CommonMethods.appTexts(s.operatorError, { color: AppColors.red, fontSize: sp(13), fontWeight: 400, textAlign: 'center' })}
-            </div>
-          ) : null}
+          <OperatorChoice options={s.companyList} value={s.selectedCompany} onChanged={(code) => s.chooseCompany(code)} error={s.operatorError} fontSize={11} />
           <LabelledField label="Meter Number">
             <BillTextField
               controller={s.meterNumberController}

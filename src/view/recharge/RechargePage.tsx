@@ -1,24 +1,20 @@
 // Airtime for any number on one of four networks, paid from the wallet, with the saved bills of
 // "billListArray" to fill the form and to keep a paid entry for later.
-import { useId } from 'react';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
-import { sp } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
-import { AppColors } from '../../res/common/colors';
 import { BillTextField } from '../../res/common/BillTextField';
-import { DescriptionField, FieldLabel, LabelledField, PhoneNumberField, requiredText, SavedBillButtons } from '../../res/common/billFormParts';
-import { OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
+import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, requiredText, SavedBillButtons } from '../../res/common/billFormParts';
+import type { DropdownOption } from '../../res/common/OutlinedDropdown';
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { airtimeBills, type SavedBill, type SavedBillMember } from '../../res/common/savedLists';
-import { AppTheme } from '../../res/theme/AppTheme';
 
 export type OperatorOption = DropdownOption;
 
@@ -121,7 +117,6 @@ export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
 export function RechargePage() {
   const entry = usePageEntry();
   const s = usePageState(() => new _RechargePageState(entry));
-  const operatorErrorId = useId();
   const back = () => (s.overlayEntry ? s.closeOverlay() : CommonMethods.jumpOutFromScreen(entry));
   useBackHandler(back);
 
@@ -130,21 +125,7 @@ export function RechargePage() {
       <Divider />
       <AppForm formKey={s.formKey}>
         <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16, paddingBottom: 24 }}>
-          <FieldLabel text="Operator" />
-          <OutlinedDropdown
-            label="Operator"
-            options={s.operatorList}
-            value={s.networkId}
-            onChanged={(code) => s.chooseOperator(code)}
-            textColor={AppTheme.getHintTextColor()}
-            hasError={s.operatorError !== ''}
-            errorId={operatorErrorId}
-          />
-          {s.operatorError ? (
-            <div id={operatorErrorId} role="alert">
-              {CommonMethods.appTexts(s.operatorError, { color: AppColors.red, fontSize: sp(13), fontWeight: 400, textAlign: 'center' })}
-            </div>
-          ) : null}
+          <OperatorChoice options={s.operatorList} value={s.networkId} onChanged={(code) => s.chooseOperator(code)} error={s.operatorError} />
           <SavedBillButtons onSavedBill={() => s.openSavedBills()} onNewBill={() => s.newBill()} />
           <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setValue('phoneNumber', v)} />
           <LabelledField label="Airtime Amount">
