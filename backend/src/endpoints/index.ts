@@ -2,6 +2,7 @@
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { billEndpoints } from './bills';
+import { historyEndpoints } from './histories';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
@@ -22,6 +23,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...vtuEndpoints,
   ...billEndpoints,
   ...transferEndpoints,
+  ...historyEndpoints,
   ...subAccountEndpoints,
   ...profileEndpoints,
 };
