@@ -3,14 +3,10 @@
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
-import type { Entry } from '../../platform/navigator';
-import { debugLog } from '../../platform/debugLog';
-import { hideKeyboard } from '../../platform/keyboard';
-import { FormKey } from '../../res/common/form';
-import { BillPurchaseState } from '../../res/common/billPurchase';
 import { BillTextField } from '../../res/common/BillTextField';
 import { DescriptionField, LabelledField, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
 import { PlanPurchaseForm } from '../../res/common/PlanPurchaseHeader';
+import { PlanPurchaseState } from '../../res/common/planPurchaseState';
 import { selectedCablePackage } from './selectedCablePackage';
 
 export const CABLE_LOGOS: Readonly<Record<string, string>> = {
@@ -21,43 +17,21 @@ export const CABLE_LOGOS: Readonly<Record<string, string>> = {
 
 const checkIuc = requiredText('Please enter IUC number');
 
-export class _PurchaseCablePageState extends BillPurchaseState {
-  readonly formKey = new FormKey();
-  readonly phoneController = new TextController();
-  readonly descriptionController = new TextController();
+export class _PurchaseCablePageState extends PlanPurchaseState {
   readonly customerIdController = new TextController();
-  phoneNumber = '';
-  description = '';
   customerId = '';
 
-  constructor(entry: Entry | null) {
-    super(entry);
-  }
-
-  override initState(): void {
-    void this.getUserData();
-  }
-
   override dispose(): void {
-    [this.phoneController, this.descriptionController, this.customerIdController].forEach((c) => c.dispose());
+    super.dispose();
+    this.customerIdController.dispose();
   }
 
-  setPhoneNumber(text: string): void {
-    this.setState(() => (this.phoneNumber = text));
+  protected override takeOwnFields(): void {
+    this.customerId = this.customerIdController.text;
   }
 
-  payNow(): Promise<void> | null {
-    let started: Promise<void> | null = null;
-    const valid = this.formKey.validate();
-    debugLog(`formKey-- ${valid}`);
-    if (valid) {
-      this.phoneNumber = this.phoneController.text;
-      this.description = this.descriptionController.text;
-      this.customerId = this.customerIdController.text;
-      started = this.startCablePurchase();
-    }
-    hideKeyboard();
-    return started;
+  protected startPlanPurchase(): Promise<void> | null {
+    return this.startCablePurchase();
   }
 
   startCablePurchase(): Promise<void> | null {

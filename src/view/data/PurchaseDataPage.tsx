@@ -2,14 +2,9 @@
 // description, then one purchase from the wallet.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { TextController } from '../../platform/stateKit';
-import type { Entry } from '../../platform/navigator';
-import { debugLog } from '../../platform/debugLog';
-import { hideKeyboard } from '../../platform/keyboard';
-import { FormKey } from '../../res/common/form';
-import { BillPurchaseState } from '../../res/common/billPurchase';
 import { DescriptionField, PhoneNumberField } from '../../res/common/billFormParts';
 import { PlanPurchaseForm } from '../../res/common/PlanPurchaseHeader';
+import { PlanPurchaseState } from '../../res/common/planPurchaseState';
 import { selectedDataPlan } from './selectedDataPlan';
 
 export const NETWORK_LOGOS: Readonly<Record<string, string>> = {
@@ -19,41 +14,9 @@ export const NETWORK_LOGOS: Readonly<Record<string, string>> = {
   airtel: 'assets/images/airtel.jpg',
 };
 
-export class _PurchaseDataPageState extends BillPurchaseState {
-  readonly formKey = new FormKey();
-  readonly phoneController = new TextController();
-  readonly descriptionController = new TextController();
-  phoneNumber = '';
-  description = '';
-
-  constructor(entry: Entry | null) {
-    super(entry);
-  }
-
-  override initState(): void {
-    void this.getUserData();
-  }
-
-  override dispose(): void {
-    this.phoneController.dispose();
-    this.descriptionController.dispose();
-  }
-
-  setPhoneNumber(text: string): void {
-    this.setState(() => (this.phoneNumber = text));
-  }
-
-  payNow(): Promise<void> | null {
-    let started: Promise<void> | null = null;
-    const valid = this.formKey.validate();
-    debugLog(`formKey-- ${valid}`);
-    if (valid) {
-      this.phoneNumber = this.phoneController.text;
-      this.description = this.descriptionController.text;
-      started = this.startDataPurchase();
-    }
-    hideKeyboard();
-    return started;
+export class _PurchaseDataPageState extends PlanPurchaseState {
+  protected startPlanPurchase(): Promise<void> | null {
+    return this.startDataPurchase();
   }
 
   startDataPurchase(): Promise<void> | null {
