@@ -52,6 +52,11 @@ export const pictures = [
   ...icon(['card'], 48),
   ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
   ['bonus2.png', 208, 208],
+  ...icon(['ic_success', 'seat', 'star', 'calendar', 'passenger', 'swap', 'viCard', 'axisBank'], 48),
+  ['airplane.png', 180, 180],
+  ['flightDuration.png', 240, 48],
+  ['seats.png', 600, 1024],
+  ['missionDetail.png', 800, 400],
   ...['dstv', 'gotv', 'startimes'].map((n) => [`${n}.jpg`, 120, 96]),
   ...[
     'x1bangbet.png', 'x2bet9ja.png', 'x3betking.png', 'x4betway.png', 'x5betbonanza.png', 'x6easywin.png',
