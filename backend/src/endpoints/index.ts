@@ -1,6 +1,7 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { billEndpoints } from './bills';
 import { historyEndpoints } from './histories';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
@@ -20,6 +21,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...cardEndpoints,
   ...referralEndpoints,
   ...vtuEndpoints,
+  ...billEndpoints,
   ...transferEndpoints,
   ...historyEndpoints,
   ...subAccountEndpoints,
