@@ -1,0 +1,64 @@
+// Saving a receipt view as a one-page A4 PDF in the shared Documents folder, then handing the file
+// to the share sheet. One routine for every receipt page; each step's failure has its message,
+// and nothing is written before the storage permission is granted.
+import { format } from 'date-fns';
+import type { CaptureController } from '../../../platform/capture';
+import { files, type SavedFile } from '../../../platform/files';
+import { navigator, type Entry } from '../../../platform/navigator';
+import { PictureDocument } from '../../../platform/pdf';
+import { SnackbarService } from '../../snackbar/SnackbarService';
+
+export const RECEIPT_FOLDER = '/storage/emulated/0/Documents';
+export const RECEIPT_SHARE_TEXT = 'Transaction Receipt';
+export const CAPTURE_FAILED = 'Failed to capture screenshot';
+export const PERMISSION_REQUIRED = 'Storage permission is required';
+export const SAVE_FAILED_PREFIX = 'Error saving PDF: ';
+
+/** "receipt_" and the local time as yyyyMMdd_HHmmss. */
+export function generateFileName(now: Date = new Date()): string {
+  return `receipt_${format(now, 'yyyyMMdd_HHmmss')}`;
+}
+
+export function receiptFileName(now: Date = new Date()): string {
+  return `velmorapay-${generateFileName(now)}.pdf`;
+}
+
+/** Offers the written file to the share sheet; resolves when the sheet reports back. */
+export type ReceiptSharer = (file: SavedFile, text: string) => Promise<void>;
+
+let sharer: ReceiptSharer = async () => {};
+
+/** Where receipts go once written (the share layer; a double in tests). */
+export function setReceiptSharer(next: ReceiptSharer): void {
+  sharer = next;
+}
+
+/**
+ * The save. `page` is the receipt page's stack entry: its messages are dropped once it has gone,
+ * but a save under way still writes and shares.
+ */
+export async function saveReceiptAsPdf(capture: CaptureController, page: Entry | null): Promise<void> {
+  const say = (message: string) => {
+    if (!page || navigator.contains(page)) SnackbarService.showPlainSnackbar(message);
+  };
+  try {
+    const path = `${RECEIPT_FOLDER}/${receiptFileName()}`;
+    const document = await PictureDocument.create();
+    const png = await capture.capture();
+    if (!png) {
+      say(CAPTURE_FAILED);
+      return;
+    }
+    document.addPicturePage(png);
+    const layer = files();
+    if ((await layer.requestStoragePermission()) !== 'granted') {
+      say(PERMISSION_REQUIRED);
+      return;
+    }
+    if (!(await layer.folderExists(RECEIPT_FOLDER))) await layer.makeFolder(RECEIPT_FOLDER);
+    const saved = await layer.writeFile(path, await document.render(), 'application/pdf');
+    await sharer(saved, RECEIPT_SHARE_TEXT);
+  } catch (error) {
+    say(SAVE_FAILED_PREFIX + (error instanceof Error ? error.message : String(error)));
+  }
+}
