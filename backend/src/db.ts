@@ -231,6 +231,28 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 7,
+    up(db) {
+      // Each card's history; amounts in the card's minor unit (kobo or cents).
+      db.exec(`
+        CREATE TABLE card_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          debit_or_credit TEXT NOT NULL CHECK (debit_or_credit IN ('credit', 'debit')),
+          narration TEXT NOT NULL,
+          amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+          payment_reference TEXT NOT NULL UNIQUE,
+          card_account_id TEXT NOT NULL,
+          transaction_channel TEXT,
+          transaction_type TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX card_transactions_by_user ON card_transactions (user_id, kind, created_at DESC, id DESC);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -264,7 +286,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['card_transactions', 'card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -2,6 +2,7 @@
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { cardEndpoints } from './cards';
+import { cardMoneyEndpoints } from './cardMoney';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
@@ -14,6 +15,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,
+  ...cardMoneyEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
 };
