@@ -35,6 +35,7 @@ export const pictures = [
   ['networkError.png', 308, 308],
   ['avatar.png', 160, 160],
   ['bankIcon.png', 140, 140],
+  ['bank-blue.png', 128, 128],
   ['transfer.png', 200, 200],
   ['first_banner.png', 800, 320],
   ['maintenanceIcon.jpg', 308, 308],
