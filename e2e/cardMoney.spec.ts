@@ -6,9 +6,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { test, expect, signInThroughPages, topLayer, topPage, topRoute, type NewUser } from './support';
 
-type CardUser = NewUser & Record<string, string | boolean>;
-
-const ADA: CardUser = {
+const ADA = {
   email: 'ada@example.ng',
   password: 'Secret-pass-1',
   fullName: 'Ada Obi',
@@ -21,7 +19,7 @@ const ADA: CardUser = {
   hasUSDVirtualCard: true,
   usdCardBrand: 'Visa',
   usdVirtualCardBalance: '0',
-};
+} satisfies NewUser;
 
 const walletBalance = (page: Page) => topPage(page).getByTestId('dashboard-balance');
 
