@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
+import { Get } from '../../platform/stateKit';
+import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { ThemeController } from '../../res/theme/ThemeController';
 import type { PrefValue } from '../../platform/preferences';
 import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
 import { VirtualNairaCardTransactionPage } from './VirtualNairaCardTransactionPage';
@@ -161,3 +165,26 @@ describe('the card history without a user', () => {
     expect(backend.calls).toHaveLength(0);
   });
 });
+
+describe('the empty state in both themes', () => {
+  it.each([
+    [false, '#1B4683'],
+    [true, PRIMARY_ON_DARK],
+  ])('the info icon reads on the page (dark: %s)', async (dark, colour) => {
+    backend.answer(CALL.usd.path, json([{ statusCode: 'No Transaction' }]));
+    open('usd');
+    act(() => {
+      if (dark) Get.find(ThemeController)?.changeTheme();
+    });
+    const text = await topPage().findByText((_t, el) => el?.textContent === EMPTY_CARD_HISTORY && el.tagName === 'SPAN');
+    const icon = text.parentElement?.querySelector('svg') as SVGElement;
+    expect(asRgb(AppTheme.resolve(icon.style.color, dark))).toBe(asRgb(colour));
+  });
+});
+
+/** "#RRGGBB" or "rgb(...)" as "rgb(r, g, b)". */
+function asRgb(colour: string): string {
+  if (!colour.startsWith('#')) return colour;
+  const n = parseInt(colour.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

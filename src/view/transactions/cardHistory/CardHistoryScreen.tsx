@@ -6,10 +6,10 @@ import { MdInfo } from 'react-icons/md';
 import { h, sp, w } from '../../../platform/sizeScaler';
 import { CommonMethods } from '../../../res/common/app_methods';
 import { AppColors } from '../../../res/common/colors';
+import { useReadablePrimary } from '../../../res/common/readableColors';
 import { Divider, PageFrame } from '../../../res/common/pageFrame';
 import { Spinner } from '../../../res/common/Spinner';
 import { WindowedList } from '../../../res/common/WindowedList';
-import { AppTheme } from '../../../res/theme/AppTheme';
 import { useThemeController } from '../../../res/theme/ThemeController';
 import { textOf } from '../../../platform/replyRead';
 import { cutSubtitle, randomRowTint, TRANSACTION_IMAGE } from '../common/AccountTransactionRow';
@@ -58,9 +58,11 @@ function CardTransactionRowView({ records, index, sign, onTap }: RowProps) {
 const CardTransactionRow = memo(CardTransactionRowView);
 
 function EmptyState() {
+  // The primary blue is under 3:1 on the dark page: a lighter blue there.
+  const iconColour = useReadablePrimary();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, paddingBottom: 5 }}>
-      <MdInfo size={40} color={AppTheme.getPrimaryColor()} aria-hidden="true" />
+      <MdInfo size={40} color={iconColour} aria-hidden="true" />
       {CommonMethods.sizedBox({ height: 10 })}
       {CommonMethods.appTexts(EMPTY_CARD_HISTORY, { color: AppColors.grey, fontSize: sp(16), textAlign: 'center' })}
     </div>
