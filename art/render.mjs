@@ -22,6 +22,7 @@ export const pictures = [
       'unselectHome', 'selectHome', 'questionmark', 'selectedHelp',
       'help', 'selectedSupport', 'unselectUser', 'selectUser',
       'user', 'security', 'loggingOut', 'transactionImgOne',
+      'edit',
     ],
     48,
   ),
@@ -34,8 +35,10 @@ export const pictures = [
   ['paymentSuccess.png', 308, 308],
   ['networkError.png', 308, 308],
   ['avatar.png', 160, 160],
+  ['camera.png', 60, 60],
   ['bankIcon.png', 140, 140],
   ['bank-blue.png', 128, 128],
+  ['mobile-banking.png', 208, 208],
   ['transfer.png', 200, 200],
   ['first_banner.png', 800, 320],
   ['maintenanceIcon.jpg', 308, 308],
@@ -44,6 +47,11 @@ export const pictures = [
   ['onboardScr2.jpg', 800, 760],
   ['onboardScr3.jpg', 800, 760],
   ['spinner.gif', 294, 294],
+  ...['mtn.jpg', 'airtel.jpg', 'glo.png', 'nineMobile.jpg'].map((f) => [f, 120, 96]),
+  ['searchMember.png', 48, 48],
+  ...icon(['card'], 48),
+  ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
+  ['bonus2.png', 208, 208],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;

@@ -1,12 +1,13 @@
 // The account receipt end to end: a recent transaction opens its receipt, and "Save as PDF"
 // downloads a one-page A4 PDF holding the picture of the receipt.
 import { readFile } from 'node:fs/promises';
-import { PDFDocument, PDFDict, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
+import { PDFDocument, PDFDict, PDFName, PDFNumber, PDFRawStream, PDFRef, decodePDFRawStream } from 'pdf-lib';
 import { test, expect, signInThroughPages, topLayer, topPage, topRoute } from './support';
 
 const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountNumber: '0123456789', accountName: 'Ada Obi', pinCode: '2468' };
 
-test('a recent transaction opens its receipt, which saves as a one-page A4 PDF', async ({ page, api }) => {
+for (const dark of [false, true]) test(`a recent transaction opens its receipt, which saves as a one-page A4 PDF (dark theme: ${dark})`, async ({ page, api }) => {
+  await page.addInitScript((on) => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: on })), dark);
   await api.createUser(ADA);
   await api.addTransactions(ADA.email, {
     records: [{ inwardsOutwards: 'Inwards', amount: '2500.50', narration: 'Rent refund from Chidi', date: '2024-05-02 09:00:00' }],
@@ -36,4 +37,13 @@ test('a recent transaction opens its receipt, which saves as a one-page A4 PDF',
   // The receipt view as drawn: the page's width, at least as tall as the screen's receipt part.
   expect(size('Width')).toBe(428);
   expect(size('Height')).toBeGreaterThan(600);
+
+  // Drawn on the page's own background: opaque everywhere, black in the dark theme, white in the light.
+  const decoded = (stream: PDFRawStream) => decodePDFRawStream(stream).decode();
+  const mask = (picture as PDFRawStream).dict.get(PDFName.of('SMask'));
+  if (mask instanceof PDFRef) expect(decoded(pdf.context.lookup(mask) as PDFRawStream).every((alpha) => alpha === 255)).toBe(true);
+  const rgb = decoded(picture as PDFRawStream);
+  // A point in the margin under the divider line at the top.
+  const at = (8 * size('Width') + 2) * 3;
+  expect([...rgb.slice(at, at + 3)]).toEqual(dark ? [0, 0, 0] : [255, 255, 255]);
 });

@@ -8,6 +8,8 @@ import { devRoutes } from './devTools';
 import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
+import { liveChatPage } from './liveChatPage';
+import { PICTURE_ROUTE, readPicture } from './profilePictures';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -57,6 +59,19 @@ export function createApp(deps: AppDeps): Hono {
 
   // The card pages are opened in a browser tab, so they are GET pages.
   app.get('/api/card/:page', (c) => cardPage(ctx, c.req.param('page'), new URL(c.req.url).searchParams));
+  app.get(`${PICTURE_ROUTE}:name`, (c) => {
+    const picture = readPicture(ctx.db, c.req.param('name'));
+    if (!picture) return jsonReply('Not found', 404);
+    return new Response(new Uint8Array(picture.bytes), {
+      headers: {
+        'Content-Type': picture.mime,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+        // A new picture gets a new name, so a name's bytes never change.
+        'Cache-Control': 'public, max-age=31536000, immutable',
+      },
+    });
+  });
 
   app.all('/api/*', (c) => {
     const known = Object.hasOwn(endpoints, c.req.path.slice('/api/'.length));
@@ -64,6 +79,8 @@ export function createApp(deps: AppDeps): Hono {
   });
 
   if (devTools) app.route('/__dev', devRoutes(ctx, requestLog));
+
+  app.get('/livechat', () => liveChatPage());
 
   app.get('*', async (c) => {
     const response = await staticResponse(staticDir, new URL(c.req.url).pathname);

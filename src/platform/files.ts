@@ -1,6 +1,6 @@
 // Files the app hands to the user (receipts). On Android: the storage permission, and real files
 // in the shared folders through Capacitor's filesystem. In a browser there is no folder to write
-// into: the file is downloaded, and kept as a File for the share sheet.
+// into: the file is downloaded.
 import { Capacitor } from '@capacitor/core';
 
 export type PermissionOutcome = 'granted' | 'denied';
@@ -8,10 +8,8 @@ export type PermissionOutcome = 'granted' | 'denied';
 export interface SavedFile {
   /** The path it was written to. */
   path: string;
-  /** The file's address for the share sheet (file:// on Android). */
+  /** The file's address (file:// on Android, a download address in a browser). */
   uri: string;
-  /** The written bytes as a File, where the platform has no file system of its own (a browser). */
-  file?: File;
 }
 
 export interface FilesLayer {
@@ -77,7 +75,7 @@ function browserFiles(): FilesLayer {
       link.remove();
       // The download has taken the bytes by the next turn; the address is no longer needed.
       setTimeout(() => URL.revokeObjectURL(url), 0);
-      return { path, uri: url, file };
+      return { path, uri: url };
     },
   };
 }

@@ -4,8 +4,11 @@ import { accountEndpoints } from './account';
 import { cardEndpoints } from './cards';
 import { cardMoneyEndpoints } from './cardMoney';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { referralEndpoints } from './referrals';
+import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
@@ -16,6 +19,9 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...accountEndpoints,
   ...cardEndpoints,
   ...cardMoneyEndpoints,
+  ...referralEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
+  ...subAccountEndpoints,
+  ...profileEndpoints,
 };

@@ -11,7 +11,8 @@ import { installStores, renderStack, snackbarText, topLayer, topPage } from '../
 import { blankPng, readPicturePage } from '../../testing/png';
 import { A4, PAGE_MARGIN } from '../../platform/pdf';
 import { BaseNairaTransactionDetailPage, _BaseNairaTransactionDetailPageState } from './BaseNairaTransactionDetailPage';
-import { RECEIPT_FOLDER, setReceiptSharer, type ReceiptSharer } from './common/receiptExport';
+import { RECEIPT_FOLDER } from './common/receiptExport';
+import { recordingShareSheet, setShareSheet, type RecordingShareSheet } from '../../platform/share';
 import { resetSelectedNairaTransaction, selectNairaTransaction } from './common/selectedNairaTransaction';
 
 const ROUTE = '/BaseNairaTransactionDetailPage';
@@ -102,7 +103,8 @@ describe('the account receipt', () => {
 
 describe('saving the account receipt', () => {
   let disk: MemoryFiles;
-  let shared: Parameters<ReceiptSharer>[];
+  let sheet: RecordingShareSheet;
+  const shared = () => sheet.files;
   let drawn: HTMLElement[];
 
   function install(permission: 'granted' | 'denied' = 'granted', folders: string[] = []) {
@@ -113,9 +115,9 @@ describe('saving the account receipt', () => {
   beforeEach(() => {
     installStores();
     install();
-    shared = [];
     drawn = [];
-    setReceiptSharer(async (...args) => void shared.push(args));
+    sheet = recordingShareSheet();
+    setShareSheet(sheet);
     setRenderer(async (node) => {
       drawn.push(node);
       return blankPng(50, 400);
@@ -127,7 +129,7 @@ describe('saving the account receipt', () => {
     vi.useRealTimers();
     setRenderer(null);
     installFiles(null);
-    setReceiptSharer(async () => {});
+    setShareSheet(null);
     resetSelectedNairaTransaction();
   });
 
@@ -146,11 +148,13 @@ describe('saving the account receipt', () => {
     await saveFromSheet();
     expect(screen.queryByRole('heading', { name: 'Save Receipt' })).not.toBeInTheDocument();
     const path = `${RECEIPT_FOLDER}/velmorapay-receipt_20240131_154502.pdf`;
-    await waitFor(() => expect(shared).toHaveLength(1));
+    await waitFor(() => expect(shared()).toHaveLength(1));
     expect(drawn).toEqual([topPage().getByTestId('receipt-view')]);
     expect(disk.folders).toContain(RECEIPT_FOLDER);
     expect([...disk.written.keys()]).toEqual([path]);
-    expect(shared[0]).toEqual([{ path, uri: `file://${path}` }, 'Transaction Receipt']);
+    expect(shared()[0]).toMatchObject({ name: 'velmorapay-receipt_20240131_154502.pdf', mimeType: 'application/pdf', text: 'Transaction Receipt' });
+    expect(shared()[0].title).toBeUndefined();
+    expect(shared()[0].bytes).toEqual(disk.written.get(path));
     const pdf = await readPicturePage(disk.written.get(path) as Uint8Array);
     expect(pdf).toMatchObject({ pageCount: 1, width: A4.width, height: A4.height, picture: { width: 50, height: 400 } });
     expect(pdf.placed.y).toBeCloseTo(PAGE_MARGIN, 3);
@@ -163,7 +167,7 @@ describe('saving the account receipt', () => {
     disk.written.set(path, new Uint8Array([1]));
     open();
     await saveFromSheet();
-    await waitFor(() => expect(shared).toHaveLength(1));
+    await waitFor(() => expect(shared()).toHaveLength(1));
     expect((disk.written.get(path) as Uint8Array).length).toBeGreaterThan(100);
   });
 
@@ -175,7 +179,7 @@ describe('saving the account receipt', () => {
     expect(drawn).toHaveLength(1);
     expect(disk.folders.size).toBe(0);
     expect(disk.written.size).toBe(0);
-    expect(shared).toHaveLength(0);
+    expect(shared()).toHaveLength(0);
   });
 
   it('says so, and asks no permission, when the receipt view has gone before the capture', async () => {
@@ -192,15 +196,19 @@ describe('saving the account receipt', () => {
     open();
     await saveFromSheet();
     await waitFor(() => expect(snackbarText()).toBe('Error saving PDF: disk full'));
-    expect(shared).toHaveLength(0);
+    expect(shared()).toHaveLength(0);
   });
 
-  it('keeps the written file when the share sheet fails', async () => {
-    setReceiptSharer(async () => Promise.reject(new Error('no share sheet')));
+  it.each([
+    ['has no sheet for files', () => setShareSheet(recordingShareSheet({ files: false }))],
+    ['fails', () => (sheet.answer = new Error('no share sheet'))],
+  ])('keeps the written file and says nothing when the share sheet %s', async (_case, arrange) => {
+    arrange();
     open();
     await saveFromSheet();
-    await waitFor(() => expect(snackbarText()).toBe('Error saving PDF: no share sheet'));
-    expect(disk.written.size).toBe(1);
+    await waitFor(() => expect(disk.written.size).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(snackbarText()).toBeNull();
   });
 
   it('starts nothing when the sheet is closed without saving', async () => {
@@ -226,7 +234,7 @@ describe('saving the account receipt', () => {
     await permissionAsked;
     act(() => void navigator.pop());
     grant(answer);
-    await waitFor(() => expect(shared).toHaveLength(files));
+    await waitFor(() => expect(shared()).toHaveLength(files));
     await new Promise((r) => setTimeout(r, 20));
     expect(disk.written.size).toBe(files);
     expect(snackbarText()).toBeNull();

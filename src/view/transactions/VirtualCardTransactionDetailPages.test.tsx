@@ -10,7 +10,8 @@ import { blankPng } from '../../testing/png';
 import { installStores, renderStack, topLayer, topPage } from '../../testing/testKit';
 import { VirtualNairaCardTransactionDetailPage } from './VirtualNairaCardTransactionDetailPage';
 import { VirtualUSDCardTransactionDetailPage } from './VirtualUSDCardTransactionDetailPage';
-import { RECEIPT_FOLDER, setReceiptSharer, type ReceiptSharer } from './common/receiptExport';
+import { recordingShareSheet, setShareSheet, type RecordingShareSheet } from '../../platform/share';
+import { RECEIPT_FOLDER } from './common/receiptExport';
 import { resetSelectedCardTransactions, selectNairaCardTransaction, selectUsdCardTransaction } from './cardHistory/CardTransactionRecord';
 
 const PAGE = {
@@ -124,28 +125,29 @@ describe('the card receipt in both themes', () => {
 
 describe('saving a card receipt', () => {
   let disk: MemoryFiles;
-  let shared: Parameters<ReceiptSharer>[];
+  let sheet: RecordingShareSheet;
 
   beforeEach(() => {
     disk = memoryFiles({ permission: 'granted' });
     installFiles(disk);
-    shared = [];
-    setReceiptSharer(async (...args) => void shared.push(args));
+    sheet = recordingShareSheet();
+    setShareSheet(sheet);
     setRenderer(async () => blankPng(40, 300));
   });
   afterEach(() => {
     setRenderer(null);
     installFiles(null);
-    setReceiptSharer(async () => {});
+    setShareSheet(null);
   });
 
   it.each(['naira', 'usd'] as const)('the %s receipt saves as a PDF in Documents and goes to the share sheet', async (kind) => {
     open(kind);
     await userEvent.click(topPage().getByRole('button', { name: 'Save receipt' }));
     await userEvent.click(topLayer().getByRole('button', { name: 'Save as PDF' }));
-    await waitFor(() => expect(shared).toHaveLength(1));
+    await waitFor(() => expect(sheet.files).toHaveLength(1));
     const [path] = [...disk.written.keys()];
     expect(path).toMatch(new RegExp(`^${RECEIPT_FOLDER}/velmorapay-receipt_\\d{8}_\\d{6}\\.pdf$`));
-    expect(shared[0][1]).toBe('Transaction Receipt');
+    expect(sheet.files[0]).toMatchObject({ mimeType: 'application/pdf', text: 'Transaction Receipt' });
+    expect(sheet.files[0].bytes).toEqual(disk.written.get(path));
   });
 });

@@ -3,9 +3,10 @@
 // and nothing is written before the storage permission is granted.
 import { format } from 'date-fns';
 import type { CaptureController } from '../../../platform/capture';
-import { files, type SavedFile } from '../../../platform/files';
+import { files } from '../../../platform/files';
 import { navigator, type Entry } from '../../../platform/navigator';
 import { PictureDocument } from '../../../platform/pdf';
+import { shareFile } from '../../../platform/share';
 import { SnackbarService } from '../../snackbar/SnackbarService';
 
 export const RECEIPT_FOLDER = '/storage/emulated/0/Documents';
@@ -13,6 +14,7 @@ export const RECEIPT_SHARE_TEXT = 'Transaction Receipt';
 export const CAPTURE_FAILED = 'Failed to capture screenshot';
 export const PERMISSION_REQUIRED = 'Storage permission is required';
 export const SAVE_FAILED_PREFIX = 'Error saving PDF: ';
+const PDF_TYPE = 'application/pdf';
 
 /** "receipt_" and the local time as yyyyMMdd_HHmmss. */
 export function generateFileName(now: Date = new Date()): string {
@@ -21,16 +23,6 @@ export function generateFileName(now: Date = new Date()): string {
 
 export function receiptFileName(now: Date = new Date()): string {
   return `velmorapay-${generateFileName(now)}.pdf`;
-}
-
-/** Offers the written file to the share sheet; resolves when the sheet reports back. */
-export type ReceiptSharer = (file: SavedFile, text: string) => Promise<void>;
-
-let sharer: ReceiptSharer = async () => {};
-
-/** Where receipts go once written (the share layer; a double in tests). */
-export function setReceiptSharer(next: ReceiptSharer): void {
-  sharer = next;
 }
 
 /**
@@ -42,7 +34,8 @@ export async function saveReceiptAsPdf(capture: CaptureController, page: Entry |
     if (!page || navigator.contains(page)) SnackbarService.showPlainSnackbar(message);
   };
   try {
-    const path = `${RECEIPT_FOLDER}/${receiptFileName()}`;
+    const name = receiptFileName();
+    const path = `${RECEIPT_FOLDER}/${name}`;
     const document = await PictureDocument.create();
     const png = await capture.capture();
     if (!png) {
@@ -56,8 +49,10 @@ export async function saveReceiptAsPdf(capture: CaptureController, page: Entry |
       return;
     }
     if (!(await layer.folderExists(RECEIPT_FOLDER))) await layer.makeFolder(RECEIPT_FOLDER);
-    const saved = await layer.writeFile(path, await document.render(), 'application/pdf');
-    await sharer(saved, RECEIPT_SHARE_TEXT);
+    const bytes = await document.render();
+    await layer.writeFile(path, bytes, PDF_TYPE);
+    // In a browser without a sheet the download above is all there is: nothing more to say.
+    await shareFile({ name, mimeType: PDF_TYPE, bytes, text: RECEIPT_SHARE_TEXT });
   } catch (error) {
     say(SAVE_FAILED_PREFIX + (error instanceof Error ? error.message : String(error)));
   }
