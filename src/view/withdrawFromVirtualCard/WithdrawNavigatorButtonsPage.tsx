@@ -10,16 +10,16 @@ import { debugLog } from '../../platform/debugLog';
 import { usePageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
+import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { CardBanner, SOFT_SHADOW } from '../virtualCard/CardBanner';
 import { HOME_ROUTE } from '../fundVirtualCard/cardAmountState';
 
 export const NO_NAIRA_CARD = 'You do not have naira virtual card, try create one!';
 export const NO_USD_CARD = 'You do not have dollar virtual card, try create one!';
-const SOFT_SHADOW = '0 2px 8px rgba(0, 0, 0, 0.08)';
 
 export class _WithdrawNavigatorButtonsPageState extends SnackbarPageState {
   hasNairaCard = false;
@@ -66,24 +66,12 @@ export class _WithdrawNavigatorButtonsPageState extends SnackbarPageState {
 
 function Banner() {
   return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        border: `1px solid ${AppColors.lightGrey}`,
-        borderRadius: 16,
-        boxShadow: SOFT_SHADOW,
-        padding: 16,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        {CommonMethods.appTexts('Return Money', { color: AppTheme.getPrimaryColor(), fontSize: 18, fontWeight: 700, maxLines: 1 })}
-        {CommonMethods.appTexts('Get your money back into your Velmora pay NGN account at ease.', { color: AppColors.grey, fontSize: 14, maxLines: 2 })}
-      </div>
-      {CommonMethods.imagesOfApp('assets/images/bank-blue.png', { width: 64, height: 64, fit: 'contain' })}
-    </div>
+    <CardBanner
+      title="Return Money"
+      text="Get your money back into your Velmora pay NGN account at ease."
+      borderWidth={1}
+      picture={CommonMethods.imagesOfApp('assets/images/bank-blue.png', { width: 64, height: 64, fit: 'contain' })}
+    />
   );
 }
 
