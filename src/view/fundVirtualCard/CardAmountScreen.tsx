@@ -48,7 +48,7 @@ export function CardAmountScreen({ state }: { state: CardAmountPageState }) {
               validator={state.validateAmount}
             />
           </div>
-          <LoadingButton label={page.buttonLabel} isLoading={state.isLoading} onPressed={() => void state.onPressed()} style={{ fontSize: 18 }} />
+          <LoadingButton label={page.buttonLabel} isLoading={state.isLoading} onPressed={() => state.onPressed()} style={{ fontSize: 18 }} />
         </div>
       </AppForm>
     </PageFrame>
