@@ -1,6 +1,7 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { historyEndpoints } from './histories';
 import { cardEndpoints } from './cards';
 import { cardMoneyEndpoints } from './cardMoney';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
@@ -22,6 +23,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...referralEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
+  ...historyEndpoints,
   ...subAccountEndpoints,
   ...profileEndpoints,
 };
