@@ -10,7 +10,7 @@ import type { PrefValue } from '../../platform/preferences';
 import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
 import { VirtualNairaCardTransactionPage } from './VirtualNairaCardTransactionPage';
 import { VirtualUSDCardTransactionPage } from './VirtualUSDCardTransactionPage';
-import { EMPTY_CARD_HISTORY } from './cardHistory/CardHistoryScreen';
+import { EMPTY_CARD_HISTORY } from './cardHistory/CardTransactionList';
 import {
   resetSelectedCardTransactions,
   selectedNairaCardTransaction,

@@ -1,29 +1,38 @@
 // The dollar card's transactions as the backend lists them; a row opens its receipt.
 import { useCallback } from 'react';
+import { backendCall } from '../../platform/backendCall';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { CommonMethods } from '../../res/common/app_methods';
-import { CardHistoryScreen } from './cardHistory/CardHistoryScreen';
-import { CardHistoryState } from './cardHistory/cardHistoryState';
-import { selectUsdCardTransaction, type CardTransactionRecord } from './cardHistory/CardTransactionRecord';
+import { HistoryListPageState } from './common/HistoryListPageState';
+import { HistoryListScreen } from './common/HistoryListScreen';
+import { CardTransactionList, EMPTY_CARD_HISTORY } from './cardHistory/CardTransactionList';
+import { readCardTransactionList, selectUsdCardTransaction, type CardTransactionRecord } from './cardHistory/CardTransactionRecord';
 
-export class _VirtualUSDCardTransactionPageState extends CardHistoryState {
-  constructor() {
-    super({ path: 'fetchUSDVirtualCardTransaction.php', marker: 'fetchUSDVirtualCardTransaction', operation: 'FETCH USD CARD TRANSACTIONS' });
-  }
+const TITLE = 'USD Card Transactions';
 
-  fetchVirtualUSDCardTransaction(userId: string): Promise<void> {
-    return this.fetch(userId);
-  }
-
+export class _VirtualUSDCardTransactionPageState extends HistoryListPageState<CardTransactionRecord> {
   protected startFetch(userId: string): Promise<void> {
     return this.fetchVirtualUSDCardTransaction(userId);
+  }
+
+  async fetchVirtualUSDCardTransaction(userId: string): Promise<void> {
+    const outcome = await backendCall({
+      path: 'fetchUSDVirtualCardTransaction.php',
+      fields: [
+        ['fetchUSDVirtualCardTransaction', 'yes'],
+        ['userId', userId],
+      ],
+      operation: 'FETCH USD CARD TRANSACTIONS',
+      read: readCardTransactionList,
+    });
+    this.takeOutcome(outcome);
   }
 }
 
 export function VirtualUSDCardTransactionPage() {
   const entry = usePageEntry();
-  const s = usePageState(() => new _VirtualUSDCardTransactionPageState());
+  const s = usePageState(() => new _VirtualUSDCardTransactionPageState(entry));
   const onTap = useCallback(
     (record: CardTransactionRecord) => {
       selectUsdCardTransaction(record);
@@ -31,5 +40,14 @@ export function VirtualUSDCardTransactionPage() {
     },
     [entry],
   );
-  return <CardHistoryScreen state={s} title="USD Card Transactions" sign="$" onTap={onTap} />;
+  return (
+    <HistoryListScreen
+      title={TITLE}
+      entry={entry}
+      isLoading={s.isLoading}
+      hasData={s.hasData}
+      emptyText={EMPTY_CARD_HISTORY}
+      list={() => <CardTransactionList records={s.transactionList} label={TITLE} sign="$" onTap={onTap} />}
+    />
+  );
 }
