@@ -1,53 +1,31 @@
 // The dollar card's transactions as the backend lists them; a row opens its receipt.
-import { useCallback } from 'react';
-import { backendCall } from '../../platform/backendCall';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { CommonMethods } from '../../res/common/app_methods';
-import { HistoryListPageState } from './common/HistoryListPageState';
-import { HistoryListScreen } from './common/HistoryListScreen';
-import { CardTransactionList, EMPTY_CARD_HISTORY } from './cardHistory/CardTransactionList';
-import { readCardTransactionList, selectUsdCardTransaction, type CardTransactionRecord } from './cardHistory/CardTransactionRecord';
+import { CardHistoryPageState, CardHistoryScreen, type CardHistoryKind } from './cardHistory/CardHistory';
+import { selectUsdCardTransaction } from './cardHistory/CardTransactionRecord';
 
-const TITLE = 'USD Card Transactions';
+const USD_CARD_HISTORY: CardHistoryKind = {
+  path: 'fetchUSDVirtualCardTransaction.php',
+  marker: 'fetchUSDVirtualCardTransaction',
+  operation: 'FETCH USD CARD TRANSACTIONS',
+  title: 'USD Card Transactions',
+  sign: '$',
+  detailRoute: '/VirtualUSDCardTransactionDetailPage',
+  select: selectUsdCardTransaction,
+};
 
-export class _VirtualUSDCardTransactionPageState extends HistoryListPageState<CardTransactionRecord> {
+export class _VirtualUSDCardTransactionPageState extends CardHistoryPageState {
   protected startFetch(userId: string): Promise<void> {
     return this.fetchVirtualUSDCardTransaction(userId);
   }
 
-  async fetchVirtualUSDCardTransaction(userId: string): Promise<void> {
-    const outcome = await backendCall({
-      path: 'fetchUSDVirtualCardTransaction.php',
-      fields: [
-        ['fetchUSDVirtualCardTransaction', 'yes'],
-        ['userId', userId],
-      ],
-      operation: 'FETCH USD CARD TRANSACTIONS',
-      read: readCardTransactionList,
-    });
-    this.takeOutcome(outcome);
+  fetchVirtualUSDCardTransaction(userId: string): Promise<void> {
+    return this.fetchCardHistory(userId);
   }
 }
 
 export function VirtualUSDCardTransactionPage() {
   const entry = usePageEntry();
-  const s = usePageState(() => new _VirtualUSDCardTransactionPageState(entry));
-  const onTap = useCallback(
-    (record: CardTransactionRecord) => {
-      selectUsdCardTransaction(record);
-      CommonMethods.sendToNextScreen(entry, '/VirtualUSDCardTransactionDetailPage');
-    },
-    [entry],
-  );
-  return (
-    <HistoryListScreen
-      title={TITLE}
-      entry={entry}
-      isLoading={s.isLoading}
-      hasData={s.hasData}
-      emptyText={EMPTY_CARD_HISTORY}
-      list={() => <CardTransactionList records={s.transactionList} label={TITLE} sign="$" onTap={onTap} />}
-    />
-  );
+  const s = usePageState(() => new _VirtualUSDCardTransactionPageState(entry, USD_CARD_HISTORY));
+  return <CardHistoryScreen state={s} />;
 }
