@@ -53,6 +53,11 @@ export const pictures = [
   ...icon(['card'], 48),
   ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
   ['bonus2.png', 208, 208],
+  ...icon(['ic_success', 'seat', 'star', 'calendar', 'passenger', 'swap', 'viCard', 'axisBank'], 48),
+  ['airplane.png', 180, 180],
+  ['flightDuration.png', 240, 48],
+  ['seats.png', 600, 1024],
+  ['missionDetail.png', 800, 400],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;

@@ -24,10 +24,10 @@ const positiveNairaInput = nairaInput.refine((kobo) => kobo > 0, 'a positive amo
 const newUserSchema = z
   .object({
     email: z.string().refine((e) => isEmailAddress(normaliseEmail(e)), 'an e-mail address'),
-    password: z.string().min(1),
-    fullName: z.string().trim().min(1),
-    userName: z.string().trim().min(1).optional(),
-    mobile: z.string().optional(),
+    password: z.string().min(1).max(1024),
+    fullName: z.string().trim().min(1).max(200),
+    userName: z.string().trim().min(1).max(200).optional(),
+    mobile: z.string().max(200).optional(),
     accountBalance: nairaInput.optional(),
     accountNumber: z.string().regex(/^(\d{10})?$/, 'ten digits or empty').optional(),
     accountName: z.string().optional(),
@@ -91,10 +91,15 @@ function invalid(error: z.ZodError | string): Response {
   return reply({ error: message }, 400);
 }
 
+// Dates a reply can carry as "YYYY-MM-DD hh:mm:ss": a year of five digits or before 1970
+// would break the user's list for good.
+const EARLIEST_DATE = Date.UTC(1970, 0, 1);
+const LATEST_DATE = Date.UTC(9999, 11, 30);
+
 function parseDate(value: string | number | undefined, fallback: number): number | null {
   if (value === undefined) return fallback;
   const ms = typeof value === 'number' ? value : Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
+  return Number.isFinite(ms) && ms >= EARLIEST_DATE && ms <= LATEST_DATE ? ms : null;
 }
 
 export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
@@ -158,7 +163,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
       for (const [i, r] of parsed.data.records.entries()) {
         // Given records are newest first: each one a minute before the previous.
         const createdAt = parseDate(r.date, start - i * 60_000);
-        if (createdAt === null) return invalid(`records[${i}].date is not a date`);
+        if (createdAt === null) return invalid(`records[${i}].date is not a date between 1970 and 9999`);
         rows.push({
           userId: user.id,
           inwardsOutwards: r.inwardsOutwards,
@@ -216,6 +221,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
 
   dev.post('/reset', () => {
     clearUserData(db);
+    ctx.limits.clear();
     mailer.clear();
     requestLog.clear();
     return reply({ reset: true, settings: settings.reset() });
