@@ -11,6 +11,11 @@ export interface NewUser {
   accountName?: string;
   pinCode?: string;
   disabled?: boolean;
+  hasNairaVirtualCard?: boolean;
+  nairaVirtualCardBalance?: string;
+  hasUSDVirtualCard?: boolean;
+  usdCardBrand?: 'Visa' | 'MasterCard';
+  usdVirtualCardBalance?: string;
 }
 
 export class StandIn {

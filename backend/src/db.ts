@@ -268,6 +268,28 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 9,
+    up(db) {
+      // Each card's history; amounts in the card's minor unit (kobo or cents).
+      db.exec(`
+        CREATE TABLE card_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          debit_or_credit TEXT NOT NULL CHECK (debit_or_credit IN ('credit', 'debit')),
+          narration TEXT NOT NULL,
+          amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+          payment_reference TEXT NOT NULL UNIQUE,
+          card_account_id TEXT NOT NULL,
+          transaction_channel TEXT,
+          transaction_type TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX card_transactions_by_user ON card_transactions (user_id, kind, created_at DESC, id DESC);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -313,7 +335,7 @@ function keepPrivate(file: string): void {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'pending_sign_ups', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['card_transactions', 'card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'pending_sign_ups', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { Ctx } from './context';
 import { clearUserData } from './db';
+import { giveVirtualCard } from './endpoints/cardMoney';
 import { parseNaira } from './money';
 import { addNotification } from './notifications';
 import { hashPassword } from './passwords';
@@ -32,6 +33,12 @@ const newUserSchema = z
     accountName: z.string().optional(),
     pinCode: z.string().regex(/^(\d{4})?$/, 'four digits or empty').optional(),
     disabled: z.boolean().optional(),
+    // A card made without its form, so a journey can start with a funded card.
+    hasNairaVirtualCard: z.boolean().optional(),
+    nairaVirtualCardBalance: nairaInput.optional(),
+    hasUSDVirtualCard: z.boolean().optional(),
+    usdCardBrand: z.enum(['Visa', 'MasterCard']).optional(),
+    usdVirtualCardBalance: nairaInput.optional(),
   })
   .strict();
 
@@ -120,7 +127,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
     const userId = db.transaction((): number | string => {
       if (findUserByEmail(db, email)) return 'Email already exists';
       if (userNameTaken(db, userName)) return 'Username already exists';
-      return insertUser(db, {
+      const id = insertUser(db, {
         email,
         passwordHash,
         fullName: u.fullName,
@@ -134,6 +141,13 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
         disabled: u.disabled,
         createdAt: now(),
       });
+      if (u.hasNairaVirtualCard) {
+        giveVirtualCard(db, id, { kind: 'naira', brand: 'Verve', holderName: u.fullName, balanceMinor: u.nairaVirtualCardBalance ?? 0 }, now());
+      }
+      if (u.hasUSDVirtualCard) {
+        giveVirtualCard(db, id, { kind: 'usd', brand: u.usdCardBrand ?? 'Visa', holderName: u.fullName, balanceMinor: u.usdVirtualCardBalance ?? 0 }, now());
+      }
+      return id;
     })();
     return typeof userId === 'string' ? reply({ error: userId }, 409) : reply({ userId: String(userId) });
   });

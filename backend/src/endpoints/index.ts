@@ -4,6 +4,7 @@ import { accountEndpoints } from './account';
 import { billEndpoints } from './bills';
 import { historyEndpoints } from './histories';
 import { cardEndpoints } from './cards';
+import { cardMoneyEndpoints } from './cardMoney';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
 import { profileEndpoints } from './profile';
@@ -19,6 +20,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,
+  ...cardMoneyEndpoints,
   ...referralEndpoints,
   ...vtuEndpoints,
   ...billEndpoints,
