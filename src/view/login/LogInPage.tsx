@@ -94,6 +94,7 @@ export class _LogInPageState extends SnackbarPageState {
       this.showSnackBar(USER_DATA_FAILED);
       return;
     }
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'fetchUserData.php',
       fields: [
@@ -109,7 +110,7 @@ export class _LogInPageState extends SnackbarPageState {
       return;
     }
     try {
-      await PrefData.storeSignInUserData(outcome.value, email);
+      await PrefData.storeSignInUserData(outcome.value, email, since);
     } catch (error) {
       // The error names the bad field, never a value.
       debugLog(`Could not store the user data: ${error instanceof Error ? error.message : String(error)}`);
