@@ -35,16 +35,19 @@ export class _VerificationPageState extends SnackbarPageState {
     this.otpController.dispose();
   }
 
-  submit(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  submit(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     const code = this.otpController.text;
     if (code !== '') {
       this.otpCode = code;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.confirmOtpForPasswordReset();
+      sending = this.confirmOtpForPasswordReset();
     } else {
       this.showSnackBar('Enter complete OTP');
     }
     hideKeyboard();
+    return sending;
   }
 
   async confirmOtpForPasswordReset(): Promise<void> {

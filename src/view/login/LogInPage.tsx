@@ -48,14 +48,17 @@ export class _LogInPageState extends SnackbarPageState {
   }
 
   /** "Login": both rules, then a sign-in with the texts now in the fields. */
-  login(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  login(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     if (this.formKey.validate()) {
       this.email = this.controller.emailController.text;
       this.password = this.controller.passwordController.text;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.loginMethod();
+      sending = this.loginMethod();
     }
     hideKeyboard();
+    return sending;
   }
 
   async loginMethod(): Promise<void> {

@@ -69,14 +69,17 @@ export class _OtpVerificationPageState extends PageState {
   }
 
   /** "Submit": sends whatever digits the field holds; an empty field sends nothing. */
-  submit(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  submit(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     const code = this.otpController.text;
     if (code !== '') {
       this.otpCode = code;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.otpVerification();
+      sending = this.otpVerification();
     }
     hideKeyboard();
+    return sending;
   }
 
   async otpVerification(): Promise<void> {
