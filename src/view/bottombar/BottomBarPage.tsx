@@ -1,6 +1,7 @@
 // The home shell: the chosen tab's page over a bar of four tabs. Changing tab drops the old
 // tab's page and makes the new one afresh; the back key never pops the shell.
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { SnackbarService } from '../snackbar/SnackbarService';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
@@ -41,10 +42,23 @@ export function BottomBarPage() {
   const index = shown.current;
   const Page = s.controller.pages[index];
 
+  // The shell's messages float above its tab bar, so the tabs stay reachable while one shows.
+  const bar = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const measure = () => SnackbarService.setLift(entry, bar.current?.offsetHeight ?? 0);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      SnackbarService.setLift(entry, 0);
+    };
+  }, [entry]);
+
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{Page ? <Page key={index} /> : null}</div>
       <nav
+        ref={bar}
         role="tablist"
         aria-label="Home tabs"
         style={{
