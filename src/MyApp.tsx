@@ -23,6 +23,17 @@ export const LOCK_ROUTE = '/PinCodeLocker';
 /** The pages a start is likely to open next, loaded while the app is idle. */
 const LIKELY_NEXT = ['/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage', '/CategoriesPage'];
 
+/** Pages of the start road and the sign-in road: a lock over them would let the user past them. */
+const START_ROAD = new Set(['', '/LoaderPage', '/AppMaintenancePage', '/SplashPage', '/OnBoardingPage', '/LogInPage', '/SignUpPage', '/OtpVerificationPage', '/ForgotPasswordPage', '/PassSuccessPage']);
+
+/**
+ * The inactivity lock is armed only once the start road has routed to the lock screen or a
+ * signed-in page, so the status check, maintenance page and update dialog stay on top.
+ */
+export function inactivityLockArmed(): boolean {
+  return navigator.stack.some((e) => e.kind === 'page' && (e.lock || !START_ROAD.has(e.name ?? '')));
+}
+
 export class _MyAppState {
   inactivityTimer: ReturnType<typeof setTimeout> | null = null;
   readonly inactivityDuration = 5 * 60 * 1000;
@@ -52,9 +63,10 @@ export class _MyAppState {
   }
 
   _handleLogout(): void {
-    debugLog('User logged out due to inactivity');
     this._cancelTimer();
     this.pausedAt = null;
+    if (!inactivityLockArmed()) return;
+    debugLog('User logged out due to inactivity');
     navigator.pushNamed(LOCK_ROUTE);
   }
 
