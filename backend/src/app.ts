@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import type { Ctx } from './context';
 import type { Db } from './db';
 import { devRoutes } from './devTools';
+import { createReplyHolds } from './replyHolds';
 import { endpoints } from './endpoints';
 import { createMailer, type Mailer } from './mailer';
 import { jsonReply } from './reply';
@@ -34,6 +35,7 @@ export function createApp(deps: AppDeps): Hono {
     now: deps.now ?? Date.now,
   };
   const requestLog = deps.requestLog ?? createRequestLog();
+  const replyHolds = createReplyHolds();
   const staticDir = deps.staticDir ?? defaultStaticDir;
   const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
 
@@ -51,7 +53,9 @@ export function createApp(deps: AppDeps): Hono {
     requestLog.add(endpointPath, [...form.keys()]);
     const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
-    return jsonReply(await endpoint(form, ctx));
+    const result = await endpoint(form, ctx);
+    if (devTools) await replyHolds.gate(endpointPath);
+    return jsonReply(result);
   });
 
   app.all('/api/*', (c) => {
@@ -59,7 +63,7 @@ export function createApp(deps: AppDeps): Hono {
     return known ? jsonReply('Method not allowed', 405) : jsonReply('Unknown endpoint', 404);
   });
 
-  if (devTools) app.route('/__dev', devRoutes(ctx, requestLog));
+  if (devTools) app.route('/__dev', devRoutes(ctx, requestLog, replyHolds));
 
   app.get('*', async (c) => {
     const response = await staticResponse(staticDir, new URL(c.req.url).pathname);
