@@ -8,7 +8,8 @@ import { NavigatorHost } from './platform/NavigatorHost';
 import { navigator } from './platform/navigator';
 import { onLifecycleChange, type LifecycleState } from './platform/lifecycle';
 import { setBackKeyHandler } from './platform/backKey';
-import { exitApp, hasExited, onExit } from './platform/exitApp';
+import { exitApp, hasExited, onExit, resetExit } from './platform/exitApp';
+import { SnackbarService } from './view/snackbar/SnackbarService';
 import { debugLog } from './platform/debugLog';
 import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
@@ -16,6 +17,7 @@ import { ThemeController, useThemeController } from './res/theme/ThemeController
 import { themeStyle } from './res/theme/AppTheme';
 import { useObservable } from './platform/stateKit';
 import { SnackbarHost } from './view/snackbar/SnackbarService';
+import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
 
 export const INITIAL_ROUTE = '/LoaderPage';
@@ -108,7 +110,18 @@ export function MyApp() {
   return (
     <div className="app-stage">
       <div className="app-frame" data-testid="app-frame">
-        {closed ? null : (
+        {closed ? (
+          <AppClosedScreen
+            onStartAgain={() => {
+              // As a new start of the process: an empty stack, no messages, the loader first.
+              navigator.reset();
+              SnackbarService.reset();
+              resetExit();
+              setClosed(false);
+              navigator.pushNamed(INITIAL_ROUTE);
+            }}
+          />
+        ) : (
           <SizeScaler>
             <ThemedFrame>
               <NavigatorHost />

@@ -1,7 +1,8 @@
 // Onboarding: three slides that swipe either way, "Next" jumping one on without sliding, and
 // "Get started" on the last slide or "Skip" on the others opening sign-in above this page.
 import { useRef, useState, type PointerEvent } from 'react';
-import { usePageEntry } from '../../platform/NavigatorHost';
+import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
+import { exitApp } from '../../platform/exitApp';
 import { PageState, usePageState } from '../../platform/pageState';
 import { useController, useObservable } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
@@ -113,6 +114,8 @@ export function OnBoardingPage() {
   const theme = useThemeController();
   const controller = useController(OnBoardingController, () => new OnBoardingController());
   const s = usePageState(() => new _OnBoardingPageState(entry, controller));
+  // Beneath lies the splash, whose work is done: going back to it would be a dead end.
+  useBackHandler(exitApp);
   const index = useObservable(controller.currentIndex);
   const last = index >= s.lastIndex;
   const dark = theme.isDarkMode.value;
