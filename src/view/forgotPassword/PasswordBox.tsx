@@ -5,6 +5,7 @@ import { useText, type TextController } from '../../platform/stateKit';
 import { useFormField } from '../../res/common/form';
 import { APP_FONT_FAMILY, AppColors } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
+import './passwordBox.css';
 
 export interface PasswordBoxProps {
   controller: TextController;
@@ -16,13 +17,14 @@ export interface PasswordBoxProps {
 export function PasswordBox({ controller, hintText, validator, onSaved }: PasswordBoxProps) {
   const text = useText(controller);
   const [focused, setFocused] = useState(false);
-  const { error } = useFormField({ validate: () => validator(controller.text), onSaved: () => onSaved(controller.text) });
+  const { error } = useFormField({ validate: () => validator(controller.text), onSaved: () => onSaved(controller.text), value: text });
   const errorId = useId();
   const outline = error !== null ? AppColors.red : focused ? AppColors.grey : AppColors.lightGrey;
   return (
     <div>
       <input
         type="password"
+        className="password-box"
         aria-label={hintText}
         aria-invalid={error !== null || undefined}
         aria-describedby={error ? errorId : undefined}
