@@ -152,6 +152,7 @@ export function LogInPage() {
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '16px 0 24px' }}>
             <button
               type="button"
+              className="hit-area"
               onClick={() => CommonMethods.sendToNextScreen(entry, '/ForgotPasswordPage')}
               style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', color: AppTheme.getTextColor() }}
             >

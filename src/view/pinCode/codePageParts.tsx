@@ -36,6 +36,7 @@ export function CodeLink({ text, onPressed }: { text: string; onPressed: () => v
   return (
     <button
       type="button"
+      className="hit-area"
       onClick={onPressed}
       style={{
         border: 0,
