@@ -12,7 +12,7 @@ export function FooterLink({ lead, link, onTap }: { lead: string; link: string; 
         onClick={onTap}
         style={{ border: 0, background: 'transparent', padding: 0, font: 'inherit', color: AppTheme.getPrimaryColor(), cursor: 'pointer' }}
       >
-        {link}
+        <span>{link}</span>
       </button>
     </div>
   );

@@ -49,7 +49,7 @@ export function CodeLink({ text, onPressed }: { text: string; onPressed: () => v
         whiteSpace: 'pre',
       }}
     >
-      {text}
+      <span>{text}</span>
     </button>
   );
 }
