@@ -35,6 +35,8 @@ export const pictures = [
   ['networkError.png', 308, 308],
   ['avatar.png', 160, 160],
   ['bankIcon.png', 140, 140],
+  ['mobile-banking.png', 208, 208],
+  ['transfer.png', 200, 200],
   ['first_banner.png', 800, 320],
   ['maintenanceIcon.jpg', 308, 308],
   ['maintenanceBg.jpg', 800, 1730],
@@ -42,6 +44,9 @@ export const pictures = [
   ['onboardScr2.jpg', 800, 760],
   ['onboardScr3.jpg', 800, 760],
   ['spinner.gif', 294, 294],
+  ...icon(['card'], 48),
+  ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
+  ['bonus2.png', 208, 208],
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;

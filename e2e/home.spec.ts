@@ -1,7 +1,5 @@
 // The home shell end to end: a signed-in user's dashboard with the stand-in's balance and
 // transactions, the balance mask across a restart, the tabs, the theme switch and logging out.
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, codeStored, navigatorNames, restartToLock, signInThroughPages, topLayer, topRoute, typeCode, type StandIn } from './support';
 
@@ -48,16 +46,6 @@ async function seed(api: StandIn): Promise<void> {
 
 const ourKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.velmora.')));
 
-/** Whether the page that a transaction row opens has been written yet. */
-function detailPageWritten(): boolean {
-  const find = (dir: string): boolean =>
-    readdirSync(dir, { withFileTypes: true }).some((d) =>
-      d.isDirectory() ? find(join(dir, d.name)) : d.name === 'BaseNairaTransactionDetailPage.tsx',
-    );
-  const views = join(process.cwd(), 'src', 'view');
-  return existsSync(views) && find(views);
-}
-
 test.describe('home shell', () => {
   test('a signed-in user sees the balance and recent transactions; the mask survives a restart', async ({ page, api }) => {
     await seed(api);
@@ -90,7 +78,6 @@ test.describe('home shell', () => {
   });
 
   test('a row opens the account transaction detail page', async ({ page, api }) => {
-    test.fixme(!detailPageWritten(), 'the account transaction detail page is not written yet');
     await seed(api);
     await signInThroughPages(page, ADA);
     await topLayer(page).getByRole('button', { name: /DStv Compact/ }).click();

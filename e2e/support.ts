@@ -149,6 +149,7 @@ export interface SignUpDetails {
   userName: string;
   email: string;
   password: string;
+  referral?: string;
 }
 
 /** From the sign-in page through the sign-up form and the mailed code to the access-code set-up. */
@@ -161,6 +162,7 @@ export async function signUpThroughPages(page: Page, api: StandIn, user: SignUpD
   await form.getByLabel('Username: e.g Tavrin22').fill(user.userName);
   await form.getByLabel('Email address').fill(user.email);
   await form.getByLabel('Password', { exact: true }).fill(user.password);
+  if (user.referral) await form.getByLabel('Referral: e.g velmora50 (Optional)').fill(user.referral);
   await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/OtpVerificationPage');
 

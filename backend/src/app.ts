@@ -7,7 +7,9 @@ import type { Db } from './db';
 import { devRoutes } from './devTools';
 import { createReplyHolds } from './replyHolds';
 import { endpoints } from './endpoints';
+import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
+import { liveChatPage } from './liveChatPage';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -58,12 +60,17 @@ export function createApp(deps: AppDeps): Hono {
     return jsonReply(result);
   });
 
+  // The card pages are opened in a browser tab, so they are GET pages.
+  app.get('/api/card/:page', (c) => cardPage(ctx, c.req.param('page'), new URL(c.req.url).searchParams));
+
   app.all('/api/*', (c) => {
     const known = Object.hasOwn(endpoints, c.req.path.slice('/api/'.length));
     return known ? jsonReply('Method not allowed', 405) : jsonReply('Unknown endpoint', 404);
   });
 
   if (devTools) app.route('/__dev', devRoutes(ctx, requestLog, replyHolds));
+
+  app.get('/livechat', () => liveChatPage());
 
   app.get('*', async (c) => {
     const response = await staticResponse(staticDir, new URL(c.req.url).pathname);

@@ -1,7 +1,7 @@
 // The stand-in's database. The schema grows by numbered migrations recorded in schema_version,
 // so an existing data file is brought up to date on start instead of being thrown away.
 import Database from 'better-sqlite3';
-import { banks, cablePackages, dataPlans, electricityCompanies } from './referenceData';
+import { banks, cablePackages, dataPlans, electricityCompanies, externalAccounts } from './referenceData';
 
 export type Db = Database.Database;
 
@@ -149,6 +149,88 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 4,
+    up(db) {
+      db.exec(`
+        CREATE TABLE vtu_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          title TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+          description TEXT NOT NULL,
+          ref_code TEXT NOT NULL UNIQUE,
+          remark TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX vtu_transactions_by_user ON vtu_transactions (user_id, created_at DESC, id DESC);
+      `);
+    },
+  },
+  {
+    version: 5,
+    up(db) {
+      // Accounts at other banks that a name enquiry can find, and the enquiries issued: a
+      // transfer must carry one issued for its account and bank, and each pays at most once.
+      db.exec(`
+        CREATE TABLE external_accounts (
+          bank_code TEXT NOT NULL,
+          account_number TEXT NOT NULL,
+          account_name TEXT NOT NULL,
+          PRIMARY KEY (bank_code, account_number)
+        );
+        CREATE TABLE name_enquiries (
+          session_id TEXT PRIMARY KEY,
+          bank_code TEXT NOT NULL,
+          account_number TEXT NOT NULL,
+          account_name TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          used_by INTEGER REFERENCES users (id) ON DELETE CASCADE,
+          used_at INTEGER
+        );
+      `);
+      const account = db.prepare('INSERT INTO external_accounts (bank_code, account_number, account_name) VALUES (?, ?, ?)');
+      externalAccounts.forEach((a) => account.run(a.bankCode, a.accountNumber, a.accountName));
+    },
+  },
+  {
+    version: 6,
+    up(db) {
+      // The card details live here; the users table keeps the flag, number text, balance and brand
+      // that the user data reply reports. Access tokens are stored only as their hashes.
+      db.exec(`
+        CREATE TABLE virtual_cards (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          brand TEXT NOT NULL,
+          holder_name TEXT NOT NULL,
+          card_number TEXT NOT NULL,
+          expiry TEXT NOT NULL,
+          cvv TEXT NOT NULL,
+          phone_number TEXT NOT NULL,
+          address_one TEXT NOT NULL,
+          address_two TEXT NOT NULL,
+          city TEXT NOT NULL,
+          state TEXT NOT NULL,
+          postal_code TEXT NOT NULL,
+          country TEXT NOT NULL DEFAULT '',
+          date_of_birth TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, kind)
+        );
+        CREATE TABLE card_access_tokens (
+          token_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE INDEX card_access_tokens_by_user ON card_access_tokens (user_id);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -182,7 +264,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -4,7 +4,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
-export type CodePurpose = 'signUp' | 'passwordReset';
+export type CodePurpose = 'signUp' | 'passwordReset' | 'subAccount';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_FAILED_ATTEMPTS = 5;

@@ -69,3 +69,15 @@ export const electricityCompanies: ReadonlyArray<{ serviceId: string; name: stri
   { serviceId: 'kano-electric', name: 'Kano Electricity Distribution Company (KEDCO)' },
   { serviceId: 'portharcourt-electric', name: 'Port Harcourt Electricity Distribution Company (PHED)' },
 ];
+
+/** The bank of the stand-in's own accounts (the users' static accounts). */
+export const STAND_IN_BANK_CODE = '090999';
+
+/** Accounts at other banks that the name enquiry knows. */
+export const externalAccounts: ReadonlyArray<{ bankCode: string; accountNumber: string; accountName: string }> = [
+  { bankCode: '058', accountNumber: '0123456789', accountName: 'Emeka Nwosu' },
+  { bankCode: '044', accountNumber: '0690000031', accountName: 'Adaeze Okafor' },
+  { bankCode: '057', accountNumber: '2210004455', accountName: 'Tunde Bakare' },
+  { bankCode: '033', accountNumber: '2033445566', accountName: 'Ngozi Eze' },
+  { bankCode: '50515', accountNumber: '5012345678', accountName: 'Bola Adeyemi' },
+];

@@ -92,8 +92,10 @@ export function backendDouble() {
   const calls: RecordedCall[] = [];
   const answers = new Map<string, Answer>();
   const server = setupServer(
-    http.post('*/api/:path', async ({ request, params }) => {
-      const path = String(params.path);
+    // The whole path after /api/, so "vtu/airtimePurchase.php" is answered as itself.
+    http.post('*/api/*', async ({ request }) => {
+      const pathname = new URL(request.url).pathname;
+      const path = decodeURIComponent(pathname.slice(pathname.indexOf('/api/') + '/api/'.length));
       calls.push({ path, fields: [...new URLSearchParams(await request.text()).entries()] });
       const answer = answers.get(path);
       return answer ? answer() : new HttpResponse(null, { status: 404 });

@@ -1,13 +1,23 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
+import { referralEndpoints } from './referrals';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
+import { subAccountEndpoints } from './subAccount';
+import { transferEndpoints } from './transfer';
+import { vtuEndpoints } from './vtu';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...statusEndpoints,
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
+  ...cardEndpoints,
+  ...referralEndpoints,
+  ...vtuEndpoints,
+  ...transferEndpoints,
+  ...subAccountEndpoints,
 };

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../../platform/stateKit';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { AppTextFieldScreen, allowPattern, digitsOnly, limitLength, type AppTextFieldProps, type KeyboardType } from './app_textfield';
+import { AppTextFieldScreen, allowPattern, digitsOnly, limitLength, type AppTextFieldProps, type CursorFormatter, type KeyboardType, type TextFormatter } from './app_textfield';
 import { AppForm, FormKey } from './form';
 
 function field(props: Partial<AppTextFieldProps> & { controller: TextController }) {
@@ -148,6 +148,22 @@ describe('AppTextFieldScreen lines and keyboards', () => {
     render(field({ controller, maxLines: 1, inputFormatters: [allowPattern(/\d*\.?\d{0,2}/)] }));
     await userEvent.type(screen.getByLabelText('Email'), '55x');
     expect(controller.text).toBe('1.55');
+  });
+
+  it('places the cursor where a formatter puts it, and hands later formatters the cursor', async () => {
+    const controller = new TextController('ac');
+    const seen: number[] = [];
+    const upper: TextFormatter = (value) => value.toUpperCase();
+    const toStart: CursorFormatter = (value, _previous, selection) => {
+      seen.push(selection.start);
+      return { text: value, selection: { start: 0, end: 0 } };
+    };
+    render(field({ controller, maxLines: 1, inputFormatters: [upper, toStart] }));
+    const input = screen.getByLabelText('Email') as HTMLInputElement;
+    await userEvent.type(input, 'b', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(input).toHaveValue('ABC');
+    expect(seen).toEqual([2]);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 0]);
   });
 
   it('read-only fields keep their text and still run onTap', async () => {

@@ -20,12 +20,44 @@ export type KeyboardType =
   | 'visiblePassword'
   | 'multiline'
   | 'url'
-  | 'datetime';
+  | 'datetime'
+  /** Numbers with the decimal point and no sign. */
+  | 'decimal';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
-/** Turns the typed value (and the value before it) into the value the field keeps. */
-export type TextFormatter = (value: string, previous: string) => string;
+/** A cursor (start = end) or a selected range, in characters of the field's text. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** A formatter's answer when it also places the cursor. */
+export interface FormattedText {
+  text: string;
+  selection: TextSelection;
+}
+
+/**
+ * Turns the typed value (and the value before it) into the value the field keeps; the cursor
+ * stays where it was (within the text). `selection` is the cursor in `value`.
+ */
+export type TextFormatter = (value: string, previous: string, selection?: TextSelection) => string;
+
+/** A formatter that also places the cursor. */
+export type CursorFormatter = (value: string, previous: string, selection: TextSelection) => FormattedText;
+
+export type FieldFormatter = TextFormatter | CursorFormatter;
+
+/** Runs `formatters` in order over a typed value and its cursor. */
+export function applyFormatters(formatters: readonly FieldFormatter[], typed: FormattedText, previous: string): FormattedText {
+  return formatters.reduce<FormattedText>((current, format) => {
+    const out = format(current.text, previous, current.selection);
+    if (typeof out !== 'string') return out;
+    const clamp = (n: number) => Math.min(n, out.length);
+    return { text: out, selection: { start: clamp(current.selection.start), end: clamp(current.selection.end) } };
+  }, typed);
+}
 
 export interface AppTextFieldProps {
   controller: TextController;
@@ -42,7 +74,7 @@ export interface AppTextFieldProps {
   maxLines?: number;
   readOnly?: boolean;
   onTap?: () => void;
-  inputFormatters?: readonly TextFormatter[];
+  inputFormatters?: readonly FieldFormatter[];
   onChanged?: (value: string) => void;
   /** Run by formKey.save(). */
   onSaved?: (value: string) => void;
@@ -65,7 +97,7 @@ export const allowPattern =
   (value, previous) =>
     value === '' || new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', '')).test(value) ? value : previous;
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'> = {
+const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url'> = {
   text: 'text',
   name: 'text',
   emailAddress: 'email',
@@ -77,6 +109,7 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'u
   multiline: 'text',
   url: 'url',
   datetime: 'text',
+  decimal: 'decimal',
 };
 
 function moveFocusOn(from: HTMLElement, action: TextInputAction): void {
@@ -123,6 +156,13 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
   const singleLine = maxLines === 1 || obscureText;
   const errorId = useId();
   const areaRef = useRef<HTMLTextAreaElement>(null);
+  // The cursor the formatters chose, placed once the field shows their text.
+  const pendingSelection = useRef<{ el: HTMLInputElement | HTMLTextAreaElement; selection: TextSelection } | null>(null);
+  useLayoutEffect(() => {
+    const pending = pendingSelection.current;
+    pendingSelection.current = null;
+    if (pending && pending.el.ownerDocument.activeElement === pending.el) pending.el.setSelectionRange(pending.selection.start, pending.selection.end);
+  });
 
   useEffect(() => {
     debugLog(`value===${hasText}`);
@@ -136,9 +176,26 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text, maxLines]);
 
+  // The selection before an edit, so a refused edit can put the cursor back where it was.
+  const selectionBefore = useRef<[number, number] | null>(null);
+  const noteSelection = (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+    const el = e.currentTarget;
+    if (el.selectionStart !== null && el.selectionEnd !== null) selectionBefore.current = [el.selectionStart, el.selectionEnd];
+  };
+
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const previous = controller.text;
-    const next = inputFormatters.reduce((v, format) => format(v, previous), e.target.value);
+    const target = e.target;
+    const at = { start: target.selectionStart ?? target.value.length, end: target.selectionEnd ?? target.value.length };
+    const formatted = applyFormatters(inputFormatters, { text: target.value, selection: at }, previous);
+    const next = formatted.text;
+    if (next === previous && target.value !== previous) {
+      target.value = previous;
+      const sel = selectionBefore.current;
+      if (sel) target.setSelectionRange(Math.min(sel[0], previous.length), Math.min(sel[1], previous.length));
+    } else if (inputFormatters.length > 0 && next !== previous) {
+      pendingSelection.current = { el: target, selection: formatted.selection };
+    }
     controller.text = next;
     if (next !== previous) onChanged?.(next);
   };
@@ -155,7 +212,12 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     className: 'app-textfield-input',
     value: text,
     onChange: change,
-    onKeyDown: keyDown,
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      noteSelection(e);
+      keyDown(e);
+    },
+    onSelect: noteSelection,
+    onPaste: noteSelection,
     readOnly,
     placeholder: hasText ? undefined : hintText,
     'aria-label': accessibleName,

@@ -5,7 +5,8 @@ import { Controller, obs, type Observable } from '../../platform/stateKit';
 import { exitApp } from '../../platform/exitApp';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
-import { HelpTab, SupportTab } from './TabPlaceholders';
+import { HelpPage } from '../help/HelpPage';
+import { SupportPage } from '../support/SupportPage';
 
 export interface BottomTab {
   label: string;
@@ -16,8 +17,8 @@ export interface BottomTab {
 
 export const BOTTOM_TABS: readonly BottomTab[] = [
   { label: 'Home', page: DashboardPage, icon: 'assets/images/unselectHome.png', selectedIcon: 'assets/images/selectHome.png' },
-  { label: 'Help', page: HelpTab, icon: 'assets/images/questionmark.png', selectedIcon: 'assets/images/selectedHelp.png' },
-  { label: 'Support', page: SupportTab, icon: 'assets/images/help.png', selectedIcon: 'assets/images/selectedSupport.png' },
+  { label: 'Help', page: HelpPage, icon: 'assets/images/questionmark.png', selectedIcon: 'assets/images/selectedHelp.png' },
+  { label: 'Support', page: SupportPage, icon: 'assets/images/help.png', selectedIcon: 'assets/images/selectedSupport.png' },
   { label: 'Profile', page: ProfilePage, icon: 'assets/images/unselectUser.png', selectedIcon: 'assets/images/selectUser.png' },
 ];
 

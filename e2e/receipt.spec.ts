@@ -1,0 +1,49 @@
+// The account receipt end to end: a recent transaction opens its receipt, and "Save as PDF"
+// downloads a one-page A4 PDF holding the picture of the receipt.
+import { readFile } from 'node:fs/promises';
+import { PDFDocument, PDFDict, PDFName, PDFNumber, PDFRawStream, PDFRef, decodePDFRawStream } from 'pdf-lib';
+import { test, expect, signInThroughPages, topLayer, topPage, topRoute } from './support';
+
+const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountNumber: '0123456789', accountName: 'Ada Obi', pinCode: '2468' };
+
+for (const dark of [false, true]) test(`a recent transaction opens its receipt, which saves as a one-page A4 PDF (dark theme: ${dark})`, async ({ page, api }) => {
+  await page.addInitScript((on) => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: on })), dark);
+  await api.createUser(ADA);
+  await api.addTransactions(ADA.email, {
+    records: [{ inwardsOutwards: 'Inwards', amount: '2500.50', narration: 'Rent refund from Chidi', date: '2024-05-02 09:00:00' }],
+  });
+  await signInThroughPages(page, ADA);
+  await topLayer(page).getByRole('button', { name: /Rent refund from Chidi/ }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BaseNairaTransactionDetailPage');
+  const receipt = topPage(page);
+  await expect(receipt.getByRole('heading', { name: 'Base Naira Transaction Details' })).toBeVisible();
+  await expect(receipt.getByTestId('receipt-amount')).toHaveText('+₦2,500.50');
+  await expect(receipt.getByText('Rent refund from Chidi')).toBeVisible();
+
+  await receipt.getByRole('button', { name: 'Save receipt' }).click();
+  const download = page.waitForEvent('download');
+  await topLayer(page).getByRole('button', { name: 'Save as PDF' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^velmorapay-receipt_\d{8}_\d{6}\.pdf$/);
+  await expect(page.getByRole('heading', { name: 'Save Receipt' })).toHaveCount(0);
+
+  const pdf = await PDFDocument.load(await readFile(await file.path()));
+  expect(pdf.getPageCount()).toBe(1);
+  expect(pdf.getPage(0).getSize()).toEqual({ width: 595.2756, height: 841.8898 });
+  const xObjects = pdf.getPage(0).node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
+  const picture = pdf.context.lookup(xObjects?.values()[0]);
+  expect(picture).toBeInstanceOf(PDFRawStream);
+  const size = (name: string) => ((picture as PDFRawStream).dict.lookup(PDFName.of(name), PDFNumber) as PDFNumber).asNumber();
+  // The receipt view as drawn: the page's width, at least as tall as the screen's receipt part.
+  expect(size('Width')).toBe(428);
+  expect(size('Height')).toBeGreaterThan(600);
+
+  // Drawn on the page's own background: opaque everywhere, black in the dark theme, white in the light.
+  const decoded = (stream: PDFRawStream) => decodePDFRawStream(stream).decode();
+  const mask = (picture as PDFRawStream).dict.get(PDFName.of('SMask'));
+  if (mask instanceof PDFRef) expect(decoded(pdf.context.lookup(mask) as PDFRawStream).every((alpha) => alpha === 255)).toBe(true);
+  const rgb = decoded(picture as PDFRawStream);
+  // A point in the margin under the divider line at the top.
+  const at = (8 * size('Width') + 2) * 3;
+  expect([...rgb.slice(at, at + 3)]).toEqual(dark ? [0, 0, 0] : [255, 255, 255]);
+});

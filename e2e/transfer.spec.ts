@@ -1,0 +1,83 @@
+// Transfers end to end: bank, name enquiry, access code, the success page and the lower balance;
+// the saved beneficiary refilling the form; a wrong access code sending nothing.
+import type { Page } from '@playwright/test';
+import { test, expect, signInThroughPages, topLayer, topPage, topRoute, type StandIn } from './support';
+
+const ADA = {
+  email: 'ada@example.ng',
+  password: 'Secret-pass-1',
+  fullName: 'Ada Obi',
+  accountBalance: '12500.00',
+  accountNumber: '9012345678',
+  pinCode: '2468',
+};
+// A seeded account of the stand-in at Guaranty Trust Bank.
+const PAYEE = { number: '0123456789', bank: 'Guaranty Trust Bank', name: 'Emeka Nwosu' };
+
+async function openTransfer(page: Page): Promise<void> {
+  await topLayer(page).getByRole('button', { name: 'Transfer' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
+  await expect(topPage(page).getByRole('button', { name: 'Transfer', exact: true })).toBeVisible();
+}
+
+async function fillToName(page: Page): Promise<void> {
+  const form = topPage(page);
+  await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ label: 'Individual Account - ₦ 12,500.00' });
+  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(PAYEE.number);
+  await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
+  await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
+  await topLayer(page).getByRole('button', { name: PAYEE.bank }).click();
+  await expect(form.getByText(PAYEE.name)).toBeVisible();
+}
+
+async function start(page: Page, api: StandIn): Promise<void> {
+  await api.createUser(ADA);
+  await signInThroughPages(page, ADA);
+  await openTransfer(page);
+}
+
+test('a transfer with the access code reaches the success page, lowers the balance and saves the beneficiary', async ({ page, api }) => {
+  await start(page, api);
+  await fillToName(page);
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Enter amount' }).fill('2,500');
+  await expect(form.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('2500');
+  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Rent');
+  await form.getByRole('switch', { name: 'Save to my beneficiary:' }).click();
+  await form.getByRole('textbox', { name: 'Beneficiary Name' }).fill('Emeka');
+  await form.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await topLayer(page).getByLabel('Enter your 4-digit PIN').fill(ADA.pinCode);
+  await topLayer(page).getByRole('button', { name: 'Continue' }).click();
+
+  await expect.poll(() => topRoute(page)).toBe('/LocalTransferSuccessPage');
+  await expect(topPage(page).getByText('Transfer successfully sent')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Go to home' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+  await expect(topLayer(page).getByTestId('dashboard-balance')).toContainText('10,000.00');
+  expect((await api.requests()).filter((r) => r.path === 'makeLocalTransfer.php')).toHaveLength(1);
+
+  // The saved beneficiary fills the form again and asks the name anew.
+  await openTransfer(page);
+  await topPage(page).getByRole('button', { name: 'Saved beneficiaries' }).click();
+  await topPage(page).getByRole('button', { name: `Emeka ${PAYEE.number}` }).click();
+  const again = topPage(page);
+  await expect(again.getByText(PAYEE.name)).toBeVisible();
+  await expect(again.getByRole('textbox', { name: 'E.g: 0123456789' })).toHaveValue(PAYEE.number);
+  await expect(again.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('2500');
+  await expect(again.getByRole('textbox', { name: 'Add reason for transfer' })).toHaveValue('Rent');
+  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', PAYEE.bank);
+});
+
+test('a wrong access code shows "Incorrect PIN" and sends nothing', async ({ page, api }) => {
+  await start(page, api);
+  await fillToName(page);
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Enter amount' }).fill('100');
+  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Lunch');
+  await form.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await topLayer(page).getByLabel('Enter your 4-digit PIN').fill('1111');
+  await topLayer(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('status')).toHaveText(/Incorrect PIN/);
+  await expect(topLayer(page).getByLabel('Enter your 4-digit PIN')).toHaveValue('1111');
+  expect((await api.requests()).some((r) => r.path === 'makeLocalTransfer.php')).toBe(false);
+});

@@ -1,0 +1,28 @@
+// The selection mark of list rows: a 24-unit ring, in the primary colour holding a 10-unit dot
+// when selected, else an empty translucent grey ring.
+import { useReadablePrimary } from './readableColors';
+
+export const UNSELECTED_RING = 'rgba(172, 175, 181, 0.2)';
+
+export function SelectionCircle({ selected }: { selected: boolean }) {
+  const primary = useReadablePrimary();
+  return (
+    <span
+      data-selected={selected}
+      aria-hidden="true"
+      style={{
+        width: 24,
+        height: 24,
+        flexShrink: 0,
+        borderRadius: '50%',
+        border: `1.5px solid ${selected ? primary : UNSELECTED_RING}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {selected ? <span style={{ width: 10, height: 10, borderRadius: '50%', background: primary }} /> : null}
+    </span>
+  );
+}

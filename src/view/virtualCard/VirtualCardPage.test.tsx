@@ -1,0 +1,283 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { navigator } from '../../platform/navigator';
+import { setBrowserTabOpener, type BrowserTabSettings } from '../../platform/browserTab';
+import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
+import type { PrefValue } from '../../platform/preferences';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { NOTICE_TEXT, VirtualCardPage } from './VirtualCardPage';
+
+const backend = serveBackend();
+
+const RECORD: Record<string, PrefValue> = {
+  loggedInUserId: '17',
+  loggedInUserAccountNumber: '0123456789',
+  loggedInUserHasNairaVirtualCard: true,
+  loggedInUserNairaVirtualCardBalance: '1,250.50',
+  loggedInUserNairaVirtualCardNumber: '4821',
+  loggedInUserHasUSDVirtualCard: true,
+  loggedInUserUSDVirtualCardBalance: '12.00',
+  loggedInUserUSDVirtualCardNumber: '9911',
+  loggedInUserUSDCardBrand: 'Visa',
+};
+
+const opened: { url: string; settings: BrowserTabSettings }[] = [];
+afterEach(() => {
+  opened.length = 0;
+  setBrowserTabOpener(null);
+  stopCapturingDebugLog();
+});
+
+function open(record: Record<string, PrefValue> = RECORD, tab: (url: string) => Promise<void> = async () => {}) {
+  setBrowserTabOpener(async (url, settings) => {
+    await tab(url);
+    opened.push({ url, settings });
+  });
+  installStores(record);
+  renderStack({ '/VirtualCardPage': VirtualCardPage }, '/VirtualCardPage');
+}
+
+/** What the hub shows, top to bottom. */
+function shown() {
+  const page = topPage();
+  return {
+    notice: page.queryByText(NOTICE_TEXT) !== null,
+    takeAction: page.queryByRole('button', { name: 'Take Action' }) !== null,
+    tiles: page.queryAllByRole('button', { name: /^(NGN|USD) Card$/ }).map((b) => b.textContent),
+    heading: page.queryByRole('heading', { name: 'Cards' }) !== null,
+    blocks: page.queryAllByRole('region').map((r) => r.getAttribute('aria-label')),
+  };
+}
+
+const without = (...keys: string[]) => Object.fromEntries(Object.entries(RECORD).filter(([k]) => !keys.includes(k)));
+
+async function choose(menu: 'NGN card menu' | 'USD card menu', entry: string) {
+  await userEvent.click(await topPage().findByRole('button', { name: menu }));
+  await userEvent.click(screen.getByRole('menuitem', { name: entry }));
+}
+
+describe('VirtualCardPage from the stored record', () => {
+  it.each([
+    ['no signed-in user', {}, { notice: true, takeAction: true, tiles: [], heading: false, blocks: [] }],
+    [
+      'no account number but a naira card',
+      { ...RECORD, loggedInUserAccountNumber: '', loggedInUserHasUSDVirtualCard: false },
+      { notice: true, takeAction: true, tiles: [], heading: true, blocks: ['NGN card'] },
+    ],
+    [
+      'an account and no card',
+      { ...RECORD, loggedInUserHasNairaVirtualCard: false, loggedInUserHasUSDVirtualCard: false },
+      { notice: false, takeAction: false, tiles: ['NGN Card', 'USD Card'], heading: false, blocks: [] },
+    ],
+    [
+      'an account and only the naira card',
+      { ...RECORD, loggedInUserHasUSDVirtualCard: false },
+      { notice: false, takeAction: false, tiles: ['USD Card'], heading: true, blocks: ['NGN card'] },
+    ],
+    [
+      'an account and only the dollar card',
+      { ...RECORD, loggedInUserHasNairaVirtualCard: false },
+      { notice: false, takeAction: false, tiles: ['NGN Card'], heading: true, blocks: ['USD card'] },
+    ],
+    ['both cards', RECORD, { notice: false, takeAction: false, tiles: [], heading: true, blocks: ['NGN card', 'USD card'] }],
+    [
+      'the naira card number missing: reading stops there',
+      without('loggedInUserNairaVirtualCardNumber'),
+      { notice: false, takeAction: false, tiles: ['USD Card'], heading: true, blocks: ['NGN card'] },
+    ],
+    [
+      'a card flag stored as a text: reading stops there',
+      { ...RECORD, loggedInUserHasNairaVirtualCard: 'true' },
+      { notice: false, takeAction: false, tiles: ['NGN Card', 'USD Card'], heading: false, blocks: [] },
+    ],
+  ])('%s', async (_case, record, expected) => {
+    open(record);
+    await waitFor(() => expect(shown()).toEqual(expected));
+  });
+
+  it('shows numbers and balances exactly as stored, with the currency sign after a blank', async () => {
+    open();
+    const naira = await screen.findByRole('region', { name: 'NGN card' });
+    expect(naira).toHaveTextContent('NGN *4821');
+    expect(naira).toHaveTextContent('1,250.50 ₦');
+    const usd = screen.getByRole('region', { name: 'USD card' });
+    expect(usd).toHaveTextContent('USD *9911');
+    expect(usd).toHaveTextContent('12.00 $');
+  });
+
+  it.each([
+    ['Take Action', '/BvnVerifyPage', { ...RECORD, loggedInUserAccountNumber: '' }],
+    ['NGN Card', '/AddNairaCardPage', { ...RECORD, loggedInUserHasNairaVirtualCard: false }],
+    ['USD Card', '/AddUSDCardPage', { ...RECORD, loggedInUserHasUSDVirtualCard: false }],
+  ])('"%s" opens %s', async (button, route, record) => {
+    open(record);
+    await userEvent.click(await topPage().findByRole('button', { name: button }));
+    await waitFor(() => expect(navigator.names).toEqual(['/VirtualCardPage', route]));
+  });
+
+  it.each([
+    ['NGN card menu', 'Fund NGN Card', '/FundNairaVirtualCardPage'],
+    ['NGN card menu', 'Withdraw From NGN Card', '/WithdrawFromNairaVirtualCardPage'],
+    ['NGN card menu', 'NGN Transactions', '/VirtualNairaCardTransactionPage'],
+    ['USD card menu', 'Fund USD Card', '/FundUSDVirtualCardPage'],
+    ['USD card menu', 'Withdraw From USD Card', '/WithdrawFromUSDVirtualCardPage'],
+    ['USD card menu', 'USD Transactions', '/VirtualUSDCardTransactionPage'],
+  ] as const)('%s "%s" opens %s', async (menu, entry, route) => {
+    open();
+    await screen.findByRole('region', { name: 'NGN card' });
+    await choose(menu, entry);
+    await waitFor(() => expect(navigator.names).toEqual(['/VirtualCardPage', route]));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('a menu lists its four entries in order, and the back key closes it before the page', async () => {
+    open();
+    await userEvent.click(await topPage().findByRole('button', { name: 'USD card menu' }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
+      'Fund USD Card',
+      'Withdraw From USD Card',
+      'USD Card Detail',
+      'USD Transactions',
+    ]);
+    pressBack();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+  });
+});
+
+describe('VirtualCardPage card details', () => {
+  const origin = () => location.origin;
+  const tokenReply = (token: string) => json({ statusCode: 'success', returnData: token });
+
+  it.each([
+    ['the naira card, whatever dollar brand is stored', 'NGN card menu', 'NGN Card Detail', 'MasterCard', 'createAccessTokenForAccessingNairaVirtualCard.php', 'createAccessTokenForNairaCard', 'verveCard.php'],
+    ['a Visa dollar card', 'USD card menu', 'USD Card Detail', 'Visa', 'createAccessTokenForAccessingUSDVirtualCard.php', 'createAccessTokenForUSDCard', 'visaCard.php'],
+    ['a MasterCard dollar card', 'USD card menu', 'USD Card Detail', 'MasterCard', 'createAccessTokenForAccessingUSDVirtualCard.php', 'createAccessTokenForUSDCard', 'masterCard.php'],
+  ] as const)('%s opens its card page with a fresh token', async (_case, menu, entry, brand, path, marker, page) => {
+    open({ ...RECORD, loggedInUserUSDCardBrand: brand });
+    backend.answer(path, tokenReply('tok-123'));
+    await screen.findByRole('region', { name: 'NGN card' });
+    await choose(menu, entry);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(backend.calls).toEqual([{ path, fields: [[marker, 'yes'], ['userId', '17']] }]);
+    expect(opened[0].url).toBe(`${origin()}/api/card/${page}?getVirtualCard=true&userId=17&accessToken=tok-123`);
+    expect(screen.queryByText('Processing..')).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('escapes each query value of the address', async () => {
+    open({ ...RECORD, loggedInUserId: '17&userId=18' });
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', rawBody(JSON.stringify({ statusCode: 'success', returnData: 'a+b&c=d#e f/é' })));
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const url = new URL(opened[0].url);
+    expect(url.pathname).toBe('/api/card/verveCard.php');
+    expect([...url.searchParams]).toEqual([
+      ['getVirtualCard', 'true'],
+      ['userId', '17&userId=18'],
+      ['accessToken', 'a+b&c=d#e f/é'],
+    ]);
+    expect(url.hash).toBe('');
+  });
+
+  it.each([
+    ['light', false, '#FFFFFF'],
+    ['dark', true, '#000000'],
+  ])('the tab takes the surface colour of the %s theme, hides its address bar, shows the title, offers no share', async (_t, dark, colour) => {
+    open({ ...RECORD, 'dark Mode': dark });
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', tokenReply('t'));
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].settings).toEqual({ toolbarColor: colour, navigationBarColor: colour, hideUrlBarOnScroll: true, shareEnabled: false, showTitle: true });
+  });
+
+  it('opening both cards in one visit sends two calls, each address with the token of its own call', async () => {
+    open();
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', tokenReply('first'));
+    backend.answer('createAccessTokenForAccessingUSDVirtualCard.php', tokenReply('second'));
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await choose('USD card menu', 'USD Card Detail');
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened.map((o) => new URL(o.url).pathname + ' ' + new URL(o.url).searchParams.get('accessToken'))).toEqual([
+      '/api/card/verveCard.php first',
+      '/api/card/visaCard.php second',
+    ]);
+  });
+
+  it.each([
+    ['a refusal: the reply\'s own text', 'Card is frozen', json({ statusCode: 'failed', returnData: 'Card is frozen' })],
+    ['status 500', 'Check your network', status(500)],
+    ['no connection', 'Check your network', unreachable()],
+    ['a list reply', 'Check your network', json([{ statusCode: 'success' }])],
+    ['a success whose token is a number', 'Check your network', json({ statusCode: 'success', returnData: 12345 })],
+    ['a refusal whose text is missing', 'Check your network', json({ statusCode: 'failed' })],
+  ])('%s: loader closed, red "%s", no tab', async (_case, message, answer) => {
+    open();
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', answer);
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(snackbarText()).toBe(message));
+    expect(snackbarColour()).toBe('rgb(244, 67, 54)');
+    expect(screen.queryByText('Processing..')).toBeNull();
+    expect(opened).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a dollar brand with no card page opens nothing and says so in the error dialog, even after a launch', async () => {
+    open({ ...RECORD, loggedInUserUSDCardBrand: 'visa' });
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', tokenReply('n'));
+    backend.answer('createAccessTokenForAccessingUSDVirtualCard.php', tokenReply('u'));
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await choose('USD card menu', 'USD Card Detail');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Encountered an error');
+    expect(dialog).toHaveTextContent('Error: There is no card page for the card brand "visa"');
+    expect(opened).toHaveLength(1);
+    await userEvent.click(topLayer().getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+  });
+
+  it('a tab that cannot open shows "Error: " and the reason, never the address with its token', async () => {
+    open(RECORD, async () => {
+      throw new Error('no browser');
+    });
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', tokenReply('secret-token'));
+    await choose('NGN card menu', 'NGN Card Detail');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Error: No browser tab could be opened');
+    expect(dialog).not.toHaveTextContent('secret-token');
+  });
+
+  it('the loader stands over the call; after the back key closed it, the reply closes nothing', async () => {
+    open();
+    let release: () => void = () => {};
+    backend.answer(
+      'createAccessTokenForAccessingNairaVirtualCard.php',
+      () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ statusCode: 'failed', returnData: 'Later' })))),
+    );
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
+    await userEvent.click(screen.getByTestId('nav-barrier'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
+    pressBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(snackbarText()).toBe('Later'));
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+  });
+
+  it('never writes the token to the debug log', async () => {
+    const lines = captureDebugLog();
+    open();
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', tokenReply('tok-never-logged'));
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(lines.some((l) => l.includes('NAIRA CARD ACCESS TOKEN'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('tok-never-logged');
+  });
+});
