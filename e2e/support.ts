@@ -42,6 +42,10 @@ export class StandIn {
     await this.ok(await this.request.post('/__dev/transactions', { data: { email, ...what } }));
   }
 
+  async addNotification(email: string, note: { title: string; body: string; date?: string }): Promise<void> {
+    await this.ok(await this.request.post('/__dev/notifications', { data: { email, ...note } }));
+  }
+
   async requests(): Promise<{ path: string; fields: string[] }[]> {
     return this.ok(await this.request.get('/__dev/requests'));
   }

@@ -10,6 +10,7 @@ import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
 import { liveChatPage } from './liveChatPage';
+import { PICTURE_ROUTE, readPicture } from './profilePictures';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
@@ -62,6 +63,19 @@ export function createApp(deps: AppDeps): Hono {
 
   // The card pages are opened in a browser tab, so they are GET pages.
   app.get('/api/card/:page', (c) => cardPage(ctx, c.req.param('page'), new URL(c.req.url).searchParams));
+  app.get(`${PICTURE_ROUTE}:name`, (c) => {
+    const picture = readPicture(ctx.db, c.req.param('name'));
+    if (!picture) return jsonReply('Not found', 404);
+    return new Response(new Uint8Array(picture.bytes), {
+      headers: {
+        'Content-Type': picture.mime,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+        // A new picture gets a new name, so a name's bytes never change.
+        'Cache-Control': 'public, max-age=31536000, immutable',
+      },
+    });
+  });
 
   app.all('/api/*', (c) => {
     const known = Object.hasOwn(endpoints, c.req.path.slice('/api/'.length));

@@ -231,6 +231,21 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 7,
+    up(db) {
+      db.exec(`
+        CREATE TABLE profile_pictures (
+          name TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          mime TEXT NOT NULL,
+          bytes BLOB NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX profile_pictures_by_user ON profile_pictures (user_id);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -264,7 +279,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Ctx } from './context';
 import { clearUserData } from './db';
 import { parseNaira } from './money';
+import { addNotification } from './notifications';
 import { hashPassword } from './passwords';
 import type { RequestLog } from './requestLog';
 import type { ReplyHolds } from './replyHolds';
@@ -58,6 +59,10 @@ const transactionsSchema = z.union([
   z.object({ email: z.string(), records: z.array(recordSchema).min(1).max(100_000) }).strict(),
   z.object({ email: z.string(), count: z.number().int().min(1).max(100_000) }).strict(),
 ]);
+
+const notificationSchema = z
+  .object({ email: z.string(), title: z.string().min(1), body: z.string(), date: z.union([z.string(), z.number()]).optional() })
+  .strict();
 
 const SAMPLE_INWARDS = ['Transfer from Adaeze Okafor', 'Salary for the month', 'Refund from Konga'];
 const SAMPLE_OUTWARDS = [
@@ -177,6 +182,17 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
     }
     db.transaction(() => rows.forEach((row) => insertTransaction(db, row)))();
     return reply({ inserted: rows.length });
+  });
+
+  dev.post('/notifications', async (c) => {
+    const parsed = notificationSchema.safeParse(await readJson(c));
+    if (!parsed.success) return invalid(parsed.error);
+    const user = findUserByEmail(db, parsed.data.email);
+    if (!user) return reply({ error: 'No user with that address' }, 404);
+    const createdAt = parseDate(parsed.data.date, now());
+    if (createdAt === null) return invalid('date is not a date');
+    db.transaction(() => addNotification(db, user.id, parsed.data.title, parsed.data.body, createdAt))();
+    return reply({ added: true });
   });
 
   dev.get('/requests', () => reply(requestLog.list()));

@@ -85,6 +85,14 @@ describe('vtu/airtimePurchase.php', () => {
     expect(counts(t)).toEqual({ vtu: 0, account: 0, notifications: 0 });
   });
 
+  it('refuses a disabled account and changes nothing', async () => {
+    const t = makeTestApp();
+    const userId = await t.addUser({ accountBalance: '2000', disabled: true });
+    expect((await t.post('vtu/airtimePurchase.php', airtime(userId, '500'))).body).toEqual({ statusCode: 'failed', message: 'User not found' });
+    expect(balance(t)).toBe(200_000);
+    expect(counts(t)).toEqual({ vtu: 0, account: 0, notifications: 0 });
+  });
+
   it('accepts the whole balance and a phone number sent with a trailing space', async () => {
     const t = makeTestApp();
     const userId = await t.addUser({ accountBalance: '2000' });

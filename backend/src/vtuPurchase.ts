@@ -49,7 +49,9 @@ function newRefCode(now: number): string {
 export function runVtuPurchase(ctx: Ctx, purchase: VtuPurchase): PurchaseReply {
   const { db } = ctx;
   const userId = parseUserId(purchase.userId);
-  if (userId === null || !findUserById(db, userId)) return refusal(PURCHASE_REFUSALS.user);
+  const user = findUserById(db, userId);
+  // A disabled account pays nothing, as on the transfer endpoint.
+  if (userId === null || !user || user.disabled) return refusal(PURCHASE_REFUSALS.user);
   const amountKobo = parsePositiveNaira(purchase.amount ?? '');
   if (amountKobo === null) return refusal(PURCHASE_REFUSALS.amount);
   return db.transaction((): PurchaseReply => {

@@ -125,6 +125,13 @@ export function serveBackend() {
   return backend;
 }
 
+/** An answer that waits until `release()`, for replies in flight or coming back out of order. */
+export function heldAnswer(answer: Answer): { answer: Answer; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  return { answer: async () => (await gate, answer()), release: () => release() };
+}
+
 export const json = (value: unknown, status = 200) => () => HttpResponse.json(value as JsonBodyType, { status });
 export const status = (code: number) => () => new HttpResponse(code === 204 ? null : 'nope', { status: code });
 export const unreachable = () => () => HttpResponse.error();

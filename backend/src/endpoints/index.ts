@@ -4,6 +4,7 @@ import { accountEndpoints } from './account';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
+import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
 import { statusEndpoints } from './status';
 import { subAccountEndpoints } from './subAccount';
@@ -20,4 +21,5 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...vtuEndpoints,
   ...transferEndpoints,
   ...subAccountEndpoints,
+  ...profileEndpoints,
 };

@@ -1,6 +1,7 @@
 // Sign-in, sign-up with its mailed code, and the user data download.
 import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
 import { parseNaira } from '../money';
+import { addNotification } from '../notifications';
 import { issueCode, consumeCode } from '../oneTimeCodes';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../passwords';
 import {
@@ -15,6 +16,9 @@ import {
 
 const MAX_TEXT = 200;
 const MAX_PASSWORD = 1024;
+
+export const WELCOME_TITLE = 'Welcome to Velmora Pay';
+export const WELCOME_BODY = 'Your e-mail address is confirmed and your account is ready. Set your access code to start paying bills and sending money.';
 
 export const signInEndpoints: Record<string, Endpoint> = {
   'signIn.php': async (form, { db }) => {
@@ -87,7 +91,10 @@ export const signInEndpoints: Record<string, Endpoint> = {
     if (!f) return INVALID_REQUEST;
     const user = findUserByEmail(db, f.userEmail);
     if (!user || !consumeCode(db, user.email, 'signUp', f.otpCode, now())) return 'Wrong otp';
-    db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+      addNotification(db, user.id, WELCOME_TITLE, WELCOME_BODY, now());
+    })();
     return signUpRecord(user);
   },
 };

@@ -8,6 +8,26 @@ import './bills.css';
 export const VIEW_MORE = 'View more...';
 export const VIEW_LESS = 'View less';
 
+// One observer for every collapsible text: hundreds of plan cards would otherwise make hundreds
+// of observers, and measuring each text in its own layout pass doubles a long list's first draw.
+const watchers = new Map<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+function watchSize(el: Element, measure: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => {};
+  }
+  observer ??= new ResizeObserver((entries) => entries.forEach((e) => watchers.get(e.target)?.()));
+  watchers.set(el, measure);
+  // The observer reports every element once when it starts watching it, after layout.
+  observer.observe(el);
+  return () => {
+    watchers.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
 export interface CollapsibleTextProps {
   text: string;
   maxLines?: number;
@@ -26,11 +46,7 @@ export function CollapsibleText({ text, maxLines = 2, style, linkFontSize }: Col
     const el = ref.current;
     if (!el || expanded) return;
     const measure = () => setCut(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchSize(el, measure);
   }, [text, expanded, maxLines]);
 
   const clamp: CSSProperties = expanded

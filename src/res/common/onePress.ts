@@ -2,7 +2,8 @@
 // The flag is a ref, set before the handler runs, so two taps in one frame still send once.
 import { useCallback, useRef } from 'react';
 
-export type PressHandler = () => void | Promise<unknown> | undefined;
+/** Any handler; one that returns a promise holds further presses until it settles. */
+export type PressHandler = () => unknown;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';

@@ -61,6 +61,11 @@ export function makeRecord<K extends string>(kind: SavedListKind<K>, values: Par
   return record;
 }
 
+/** The kind's records, each with every member as a text (a missing one reads ""). */
+function ownRecords<K extends string>(kind: SavedListKind<K>, stored: readonly unknown[]): SavedRecord<K>[] {
+  return stored.filter((v): v is SavedRecord<K> => isOfKind(kind, v)).map((v) => makeRecord(kind, v));
+}
+
 /** The whole stored array; absent: null; a text that is not a JSON array: empty. */
 async function readStoredArray(key: string): Promise<unknown[] | null> {
   const store = await PrefData.getInstance();
@@ -80,7 +85,7 @@ async function readStoredArray(key: string): Promise<unknown[] | null> {
 export async function loadSavedList<K extends string>(kind: SavedListKind<K>): Promise<SavedRecord<K>[] | null> {
   const stored = await readStoredArray(kind.key);
   if (stored === null) return null;
-  return stored.filter((v): v is SavedRecord<K> => isOfKind(kind, v));
+  return ownRecords(kind, stored);
 }
 
 /**
@@ -92,7 +97,7 @@ export async function appendSavedRecord<K extends string>(kind: SavedListKind<K>
   const next = [...stored, record];
   const store = await PrefData.getInstance();
   await store.setString(kind.key, JSON.stringify(next));
-  return next.filter((v): v is SavedRecord<K> => isOfKind(kind, v));
+  return ownRecords(kind, next);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The home shell: the chosen tab's page over a bar of four tabs. Changing tab drops the old
 // tab's page and makes the new one afresh; the back key never pops the shell.
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
@@ -23,15 +23,32 @@ export class _BottomBarPageState extends PageState {
   }
 }
 
+// The entries that hold a shell. A shell may be pushed without a name (built directly), so
+// shells are known by their entries, not by route names.
+const shellEntries = new Set<Entry>();
+
 /** Only the newest shell follows the shared controller; an older one beneath keeps its page. */
 function isNewestShell(entry: Entry | null): boolean {
   if (!entry) return true;
-  const shells = navigator.stack.filter((e) => e.name === entry.name);
+  const shells = navigator.stack.filter((e) => shellEntries.has(e));
   return shells.length === 0 || shells[shells.length - 1] === entry;
+}
+
+/** Registers the shell's entry from its first render on, until it unmounts. */
+function useShellEntry(entry: Entry | null): void {
+  if (entry) shellEntries.add(entry);
+  useEffect(() => {
+    if (!entry) return;
+    shellEntries.add(entry);
+    return () => {
+      shellEntries.delete(entry);
+    };
+  }, [entry]);
 }
 
 export function BottomBarPage() {
   const entry = usePageEntry();
+  useShellEntry(entry);
   const controller = useController(BottomController, () => new BottomController());
   const s = usePageState(() => new _BottomBarPageState(controller));
   const dark = useThemeController().isDarkMode.value;

@@ -10,6 +10,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { signInPageRoute } from './signInRoute';
+import { AccountButton } from './accountParts';
 
 export const LOGOUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
 
@@ -17,16 +18,6 @@ export const LOGOUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
 export async function logMeOut(): Promise<void> {
   await PrefData.clearUserRecord();
 }
-
-const buttonBase = {
-  flex: '1 1 0',
-  height: 46,
-  borderRadius: 8,
-  fontWeight: 700,
-  fontSize: 18,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-} as const;
 
 export function LogoutPage() {
   const entry = usePageEntry();
@@ -83,25 +74,8 @@ export function LogoutPage() {
         )}
         {CommonMethods.sizedBox({ height: 30 })}
         <div style={{ display: 'flex', gap: 18 }}>
-          <button
-            type="button"
-            onClick={() => CommonMethods.jumpOutFromScreen(entry)}
-            style={{
-              ...buttonBase,
-              background: AppTheme.getScaffoldColor(),
-              border: `1px solid ${AppTheme.getPrimaryColor()}`,
-              color: AppTheme.getPrimaryColor(),
-            }}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            onClick={() => void signOut()}
-            style={{ ...buttonBase, background: AppTheme.getPrimaryColor(), border: 0, color: '#FFFFFF' }}
-          >
-            Logout
-          </button>
+          <AccountButton label="Cancel" onPressed={() => CommonMethods.jumpOutFromScreen(entry)} />
+          <AccountButton label="Logout" filled onPressed={() => void signOut()} />
         </div>
       </div>
     </div>

@@ -1,57 +1,21 @@
 // The Profile tab: who is signed in, the account menu, the theme switch and the logout dialog.
 // It reads the user record afresh each time the tab is shown.
 import { Fragment } from 'react';
-import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../platform/navigator';
-import { PageState, usePageState } from '../../platform/pageState';
-import { debugLog } from '../../platform/debugLog';
+import { usePageState } from '../../platform/pageState';
 import { LogoutPage } from './LogoutPage';
 import { ProfileCommon } from './ProfileCommon';
 import { ThemeSwitch } from './ThemeSwitch';
+import { ProfilePicture } from './accountParts';
+import { StoredProfileState } from './accountState';
 
-export const AVATAR_IMAGE = 'assets/images/avatar.png';
-
-export class _ProfilePageState extends PageState {
-  fullName = '';
-  pictureAddress = AVATAR_IMAGE;
-  hasPicture = '';
-  email = '';
-
-  constructor(readonly entry: Entry | null) {
-    super();
-  }
-
-  override initState(): void {
-    void this.getUserLoggedData();
-  }
-
-  async getUserLoggedData(): Promise<void> {
-    try {
-      const store = await PrefData.getInstance();
-      if (!store.containsKey(PrefKeys.userId)) return;
-      // The three texts are required: the load stops at the first one missing.
-      const read: { fullName?: string; email?: string; pictureAddress?: string } = {};
-      for (const [field, key] of [
-        ['fullName', PrefKeys.fullName],
-        ['email', PrefKeys.email],
-        ['pictureAddress', PrefKeys.picture],
-      ] as const) {
-        const value = store.getString(key);
-        if (value === undefined) break;
-        read[field] = value;
-      }
-      const complete = read.pictureAddress !== undefined;
-      this.setState(() => {
-        Object.assign(this, read);
-        if (complete) this.hasPicture = store.getString(PrefKeys.doIhaveImg) === '' ? '' : 'yes';
-      });
-    } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
-    }
+export class _ProfilePageState extends StoredProfileState {
+  constructor(entry: Entry | null) {
+    super(entry, ['fullName', 'email', 'pictureAddress']);
   }
 
   openLogoutDialog(): void {
@@ -83,11 +47,7 @@ export function ProfilePage() {
       <div style={{ height: 1, flexShrink: 0, background: AppTheme.getDividerColor() }} />
       {CommonMethods.sizedBox({ height: 10 })}
       <div style={{ ...CommonMethods.appPadding, flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img
-          src={s.hasPicture === 'yes' ? s.pictureAddress : `/${AVATAR_IMAGE}`}
-          alt="Profile picture"
-          style={{ width: 80, height: 80, borderRadius: '50%', flexShrink: 0, objectFit: s.hasPicture === 'yes' ? 'cover' : 'fill' }}
-        />
+        <ProfilePicture hasPicture={s.hasPicture} pictureAddress={s.pictureAddress} />
         {CommonMethods.sizedBox({ height: 8 })}
         {CommonMethods.appTexts(s.fullName, { fontSize: 18, fontWeight: 500, color: text, textAlign: 'center' })}
         {CommonMethods.appTexts(s.email, { fontSize: 16, color: text, textAlign: 'center' })}

@@ -1,0 +1,105 @@
+// Bill payments end to end against the stand-in: airtime with a saved bill used again, a data
+// plan found by search and bought, and a purchase the wallet cannot cover.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, signInThroughPages, topPage, topRoute } from './support';
+
+const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468', accountBalance: '5000' };
+
+function balance(page: Page): Locator {
+  return topPage(page).getByTestId('dashboard-balance');
+}
+
+async function openTile(page: Page, label: string, route: string): Promise<void> {
+  await topPage(page).getByText(label, { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+async function fillAirtime(page: Page, phone: string, amount: string, description: string): Promise<void> {
+  const form = topPage(page);
+  await form.getByRole('combobox', { name: 'Operator' }).selectOption({ label: 'MTN Nigeria' });
+  await form.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await form.getByRole('textbox', { name: 'Airtime Amount' }).fill(amount);
+  await form.getByRole('textbox', { name: 'Description' }).fill(description);
+}
+
+async function goHome(page: Page, title: string): Promise<void> {
+  await expect(topPage(page).getByText(title)).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Go to home' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+}
+
+test.describe('bill payments', () => {
+  test('airtime saved as a bill, seen on the dashboard, then paid again from the saved bill', async ({ page, api }) => {
+    await api.createUser(ADA);
+    await signInThroughPages(page, ADA);
+    await expect(balance(page)).toHaveText('5,000.00');
+
+    await openTile(page, 'Airtime', '/RechargePage');
+    await fillAirtime(page, '08031234567', '500', 'for mum');
+    await topPage(page).getByRole('switch', { name: 'Save to Bill List:' }).click();
+    await topPage(page).getByRole('textbox', { name: 'Bill Nickname' }).fill('Mum');
+    await topPage(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/RechargeSuccessPage');
+    await goHome(page, 'Airtime recharge successful');
+
+    await expect(balance(page)).toHaveText('4,500.00');
+    const rows = topPage(page).getByRole('listitem');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('-₦500');
+
+    await openTile(page, 'Airtime', '/RechargePage');
+    const form = topPage(page);
+    await form.getByRole('button', { name: 'Saved Bill' }).click();
+    await form.getByRole('button', { name: 'Mum 08031234567' }).click();
+    await expect(form.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('08031234567');
+    await expect(form.getByRole('textbox', { name: 'Airtime Amount' })).toHaveValue('500');
+    await form.getByRole('combobox', { name: 'Operator' }).selectOption({ label: 'MTN Nigeria' });
+    await form.getByRole('button', { name: 'Pay now' }).click();
+    await goHome(page, 'Airtime recharge successful');
+    await expect(balance(page)).toHaveText('4,000.00');
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(2);
+  });
+
+  test('a data plan found by typing "mtn" is bought for its price', async ({ page, api }) => {
+    await api.createUser(ADA);
+    await signInThroughPages(page, ADA);
+    await openTile(page, 'Data', '/BrowseDataPage');
+
+    const browser = topPage(page);
+    const cards = browser.getByRole('button', { name: /^₦/ });
+    await expect(cards.first()).toBeVisible();
+    const all = await cards.count();
+    await browser.getByRole('searchbox', { name: 'Search operator: e.g MTN, Glo, Airtel, Etisalat' }).pressSequentially('mtn');
+    await expect.poll(async () => (await cards.allTextContents()).every((t) => t.includes('MTN'))).toBe(true);
+    expect(await cards.count()).toBeLessThan(all);
+
+    await browser.getByRole('button', { name: '₦1,500 MTN MTN 2GB - 30 Days' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/PurchaseDataPage');
+    const form = topPage(page);
+    await expect(form.getByText('MTN Plan')).toBeVisible();
+    await expect(form.getByText('₦1,500')).toBeVisible();
+    await form.getByRole('textbox', { name: 'Phone Number' }).fill('08031234567');
+    await form.getByRole('textbox', { name: 'Description' }).fill('monthly');
+    await form.getByRole('button', { name: 'Pay now' }).click();
+    await goHome(page, 'Data subscription successful');
+    await expect(balance(page)).toHaveText('3,500.00');
+  });
+
+  test('a purchase larger than the balance shows the refusal and changes nothing', async ({ page, api }) => {
+    await api.createUser(ADA);
+    await signInThroughPages(page, ADA);
+    await openTile(page, 'Airtime', '/RechargePage');
+    await fillAirtime(page, '08031234567', '9000', 'too much');
+    await topPage(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByRole('status')).toHaveText('Insufficient balance');
+    await expect(topPage(page).getByRole('button', { name: 'Pay now' })).toBeVisible();
+    expect(await topRoute(page)).toBe('/RechargePage');
+
+    // Paying what the wallet covers shows that the refused purchase took nothing.
+    await topPage(page).getByRole('textbox', { name: 'Airtime Amount' }).fill('500');
+    await topPage(page).getByRole('button', { name: 'Pay now' }).click();
+    await goHome(page, 'Airtime recharge successful');
+    await expect(balance(page)).toHaveText('4,500.00');
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
+  });
+});

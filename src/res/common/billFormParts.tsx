@@ -1,0 +1,95 @@
+// Parts of the bill forms: the bold field label, the phone and description fields every bill form
+// asks for, and the "Saved Bill" / "New Bill" pair.
+import type { ReactNode } from 'react';
+import type { TextController } from '../../platform/stateKit';
+import { BillTextField } from './BillTextField';
+import { sp } from '../../platform/sizeScaler';
+import { AppTheme } from '../theme/AppTheme';
+import { APP_FONT_FAMILY } from './colors';
+import { CommonMethods } from './app_methods';
+
+export function FieldLabel({ text }: { text: string }) {
+  return CommonMethods.appTexts(text, { fontSize: sp(18), fontWeight: 700, color: AppTheme.getTextColor() });
+}
+
+/** A label, then its field, then the gap before the next label. */
+export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <FieldLabel text={label} />
+      {children}
+    </div>
+  );
+}
+
+/** A validator failing with `message` when the text is empty once white space is cut from its ends. */
+export function requiredText(message: string): (value: string) => string | null {
+  return (value) => (value.trim() === '' ? message : null);
+}
+
+interface FieldProps {
+  controller: TextController;
+  onChanged?: (text: string) => void;
+}
+
+export function PhoneNumberField({ controller, onChanged }: FieldProps) {
+  return (
+    <LabelledField label="Phone Number">
+      <BillTextField
+        controller={controller}
+        ariaLabel="Phone Number"
+        hintText="E.g: 08031234567"
+        keyboardType="phone"
+        textInputAction="next"
+        validator={requiredText('Please enter phone number')}
+        onChanged={onChanged}
+      />
+    </LabelledField>
+  );
+}
+
+export function DescriptionField({ controller, onChanged }: FieldProps) {
+  return (
+    <LabelledField label="Description">
+      <BillTextField
+        controller={controller}
+        ariaLabel="Description"
+        hintText="Enter Description"
+        keyboardType="text"
+        validator={requiredText('Please enter description')}
+        onChanged={onChanged}
+      />
+    </LabelledField>
+  );
+}
+
+function PillButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={() => onPressed()}
+      style={{
+        border: 0,
+        borderRadius: 9999,
+        background: AppTheme.getPrimaryColor(),
+        color: '#FFFFFF',
+        minHeight: 44,
+        padding: '0 20px',
+        fontSize: sp(14),
+        fontFamily: APP_FONT_FAMILY,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export function SavedBillButtons({ onSavedBill, onNewBill }: { onSavedBill: () => void; onNewBill: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <PillButton text="Saved Bill" onPressed={onSavedBill} />
+      <PillButton text="New Bill" onPressed={onNewBill} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// The purchase step shared by the bill pages (airtime, data, cable, electricity, bet funding):
+// one request at a time, the reply read once, the bill-payment failure words, and the page's own
+// success page pushed from the page's own entry (so a page already gone opens nothing and a lock
+// screen on top stays on top).
+import type { Entry } from '../../platform/navigator';
+import { backendCall, FormatError, type FormFields } from '../../platform/backendCall';
+import { asObject } from '../../platform/replyRead';
+import { debugLog } from '../../platform/debugLog';
+import { PageState } from '../../platform/pageState';
+import { SnackbarService } from '../../view/snackbar/SnackbarService';
+import { AppColors } from './colors';
+import { CommonMethods } from './app_methods';
+import { F1, failureMessage } from './failureFamilies';
+
+export type PurchaseReply = { success: true } | { success: false; message: string };
+
+/** "success" counts whatever else the reply holds; any other reply must say why in a text. */
+export function readPurchaseReply(json: unknown): PurchaseReply {
+  debugLog(JSON.stringify(json));
+  const reply = asObject(json);
+  if (reply.statusCode === 'success') return { success: true };
+  if (typeof reply.message !== 'string') throw new FormatError('Field "message" is not a text');
+  return { success: false, message: reply.message };
+}
+
+export interface PurchaseRequest {
+  path: string;
+  fields: FormFields;
+  /** For the debug lines ("AIRTIME RECHARGE"). */
+  operation: string;
+  successRoute: string;
+  /** Runs after a success, before the success page opens, even when the page is gone. */
+  onSuccess?: () => void;
+}
+
+export abstract class BillPurchaseState extends PageState {
+  isLoading = false;
+  snackbarMessage = '';
+
+  constructor(protected readonly entry: Entry | null) {
+    super();
+  }
+
+  /** The page's floating message; red unless the caller says otherwise. A page gone shows nothing. */
+  showSnackBar(message: string, colour: string = AppColors.red): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, colour);
+  }
+
+  changeLoadingButtonState(): void {
+    this.setState(() => (this.isLoading = false));
+  }
+
+  /**
+   * Starts the purchase unless one is in flight. The busy flag is set before the request goes, in
+   * the same task as the press, so a second press in the same frame sends nothing.
+   */
+  startPurchase(request: PurchaseRequest): Promise<void> | null {
+    if (this.isLoading) return null;
+    this.setState(() => (this.isLoading = true));
+    return this.purchase(request);
+  }
+
+  private async purchase({ path, fields, operation, successRoute, onSuccess }: PurchaseRequest): Promise<void> {
+    const outcome = await backendCall({ path, fields, operation, read: readPurchaseReply });
+    if (!outcome.ok) {
+      this.changeLoadingButtonState();
+      this.showSnackBar(failureMessage(F1, outcome.failure));
+      return;
+    }
+    if (outcome.value.success) {
+      // The form stays busy beneath its success page.
+      onSuccess?.();
+      CommonMethods.sendToNextScreen(this.entry, successRoute);
+      return;
+    }
+    this.changeLoadingButtonState();
+    this.showSnackBar(outcome.value.message);
+  }
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { navigator } from '../../platform/navigator';
+import { Get } from '../../platform/stateKit';
+import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
+import { ThemeController } from '../../res/theme/ThemeController';
+import { preferencesNow } from '../../platform/preferences';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { signedInRecord } from '../dashboard/homeFixtures';
+import { LOGOUT_FAILED_TEXT } from './LogoutPage';
+import { MyProfilePage } from './MyProfilePage';
+
+const backend = serveBackend();
+
+const STORE = signedInRecord({ loggedInUserMobile: '+2347011112222', loggedInUserPicture: 'https://img.example.ng/ada.png', deviceToken: 'tok-1' });
+
+function open(prefs = STORE) {
+  const stores = installStores(prefs, { pinCode: '4321' });
+  renderStack({ '/MyProfilePage': MyProfilePage }, '/BottomBarPage', '/MyProfilePage');
+  return stores;
+}
+
+async function confirmDeletion() {
+  await userEvent.click(topPage().getByRole('button', { name: 'Delete Account' }));
+  expect(topLayer().getByText('You are about to delete your account.')).toBeInTheDocument();
+  await userEvent.click(topLayer().getByRole('button', { name: 'Confirm' }));
+}
+
+describe('personal info', () => {
+  it('shows the stored name, e-mail and phone in their boxes', async () => {
+    open();
+    expect(await screen.findByText('+2347011112222')).toBeInTheDocument();
+    expect(screen.getByText('Ada Obi')).toBeInTheDocument();
+    expect(screen.getByText('ada@example.ng')).toBeInTheDocument();
+    expect(screen.getByText('Email ', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['stored as the empty text', '/assets/images/avatar.png', ''],
+    ['stored as "yes"', 'https://img.example.ng/ada.png', 'yes'],
+    ['absent', 'https://img.example.ng/ada.png', undefined],
+  ])('with "loggedInUserDoIhaveImg" %s shows %s', async (_case, src, flag) => {
+    const { loggedInUserDoIhaveImg: _dropped, ...rest } = STORE;
+    open(flag === undefined ? rest : { ...STORE, loggedInUserDoIhaveImg: flag });
+    await screen.findByText('Ada Obi');
+    expect(screen.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', src);
+  });
+
+  it('stops reading at a missing phone number and keeps the avatar', async () => {
+    const { loggedInUserMobile: _dropped, ...rest } = STORE;
+    open(rest);
+    await screen.findByText('Ada Obi');
+    expect(screen.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', '/assets/images/avatar.png');
+  });
+
+  it.each([
+    ['Edit profile', '/EditProfilePage'],
+    ['Change Password', '/ChangePasswordPage'],
+  ])('"%s" opens %s', async (name, route) => {
+    open();
+    await userEvent.click(topPage().getByRole('button', { name }));
+    expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage', route]);
+  });
+});
+
+describe('dark theme', () => {
+  it('draws the outlined button in the readable blue on black and keeps the primary in light', async () => {
+    open();
+    const button = topPage().getByRole('button', { name: 'Change Password' });
+    expect(button).toHaveStyle({ color: 'var(--app-primary)' });
+    act(() => Get.find(ThemeController)!.changeTheme());
+    expect(button).toHaveStyle({ color: PRIMARY_ON_DARK });
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    ['"Cancel"', () => userEvent.click(topLayer().getByRole('button', { name: 'Cancel' }))],
+    ['the back key', async () => pressBack()],
+  ])('%s closes the confirmation without a call', async (_case, close) => {
+    open();
+    await userEvent.click(topPage().getByRole('button', { name: 'Delete Account' }));
+    expect(topLayer().getByText('Are you sure?')).toBeInTheDocument();
+    await close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('a tap outside the confirmation leaves it open', async () => {
+    open();
+    await userEvent.click(topPage().getByRole('button', { name: 'Delete Account' }));
+    await userEvent.click(screen.getByTestId('nav-barrier'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('You are about to delete your account.');
+  });
+
+  it('"success" clears every key and the access code only then, and puts the sign-in page on top by name', async () => {
+    const { device, secure } = open();
+    await screen.findByText('Ada Obi');
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    backend.answer('deleteAccount.php', async () => (await held, json('success')()));
+    await confirmDeletion();
+    expect(await screen.findByText('Deleting..', { selector: 'span' })).toBeInTheDocument();
+    expect(topPage().getByRole('button', { name: 'Deleting..' })).toBeInTheDocument();
+    expect(preferencesNow().getString('loggedInUserId')).toBe('17');
+    release();
+    await waitFor(() => expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage', '/LogInPage']));
+    expect(backend.calls).toEqual([{ path: 'deleteAccount.php', fields: [['deleteAccount', 'yes'], ['userId', '17']] }]);
+    expect(preferencesNow().keys()).toEqual([]);
+    expect(device.saved.size).toBe(0);
+    expect(secure.values.size).toBe(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 'Error encountered', json('User not found')],
+    ['a reply that is not a text', 'Error encountered', json({ statusCode: 'success' })],
+    ['status 500', 'Check your connection', status(500)],
+    ['no connection', 'Path to API error', unreachable()],
+    ['a body that is not JSON', null, rawBody('<html>')],
+  ])('%s shows %s and keeps the user and the store', async (_case, message, answer) => {
+    const { secure } = open();
+    await screen.findByText('Ada Obi');
+    backend.answer('deleteAccount.php', answer);
+    await confirmDeletion();
+    await waitFor(() => expect(topPage().getByRole('button', { name: 'Delete Account' })).toBeInTheDocument());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(snackbarText()).toBe(message);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage']);
+    expect(preferencesNow().getString('deviceToken')).toBe('tok-1');
+    expect(secure.values.get('pinCode')).toBe('4321');
+  });
+
+  it('a store that cannot be cleared after "success" keeps the page and says the user is still signed in', async () => {
+    const { secure } = open();
+    await screen.findByText('Ada Obi');
+    secure.failing = true;
+    backend.answer('deleteAccount.php', json('success'));
+    await confirmDeletion();
+    await waitFor(() => expect(snackbarText()).toBe(LOGOUT_FAILED_TEXT));
+    expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(topPage().getByRole('button', { name: 'Delete Account' })).toBeInTheDocument();
+  });
+});

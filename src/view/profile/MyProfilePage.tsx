@@ -1,0 +1,134 @@
+// Personal info: the stored picture, name, e-mail and phone, the ways to edit the profile and
+// the password, and the account's deletion. Only a confirmed deletion whose stored record was
+// cleared leaves the device signed out.
+import { Fragment } from 'react';
+import { PrefData } from '../../data/pref_data';
+import { backendCall } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import { usePageEntry } from '../../platform/NavigatorHost';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../platform/pageState';
+import { CommonMethods } from '../../res/common/app_methods';
+import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/loaderDialog';
+import { Divider, PageFrame } from '../../res/common/pageFrame';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { useThemeController } from '../../res/theme/ThemeController';
+import { AccountButton, ProfilePicture } from './accountParts';
+import { showPageSnackBar, StoredProfileState } from './accountState';
+import { DeleteAccountDialog } from './deleteAccountDialog';
+import { LOGOUT_FAILED_TEXT } from './LogoutPage';
+import { MyProfileCommon } from './MyProfileCommon';
+
+export const DELETE_ACCOUNT_TEXT = 'Delete Account';
+export const DELETING_TEXT = 'Deleting..';
+
+const EDIT_BUTTON = { border: 0, background: 'transparent', cursor: 'pointer', padding: '10px 16px', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
+
+export class _MyProfilePageState extends StoredProfileState {
+  userId = '';
+  mobile = '';
+  deleteButtonText = DELETE_ACCOUNT_TEXT;
+  snackbarMessage = '';
+
+  _showMyDialog(): Promise<unknown> {
+    const shown = navigator.showDialog(() => <DeleteAccountDialog onConfirm={() => this.confirmed()} />, { barrierDismissible: false, from: this.entry });
+    return shown ?? Promise.resolve();
+  }
+
+  private confirmed(): void {
+    debugLog('Confirmed');
+    void this.deleteAccountMethod();
+  }
+
+  showLoaderDialog(): LoaderDialogHandle {
+    return showLoaderDialog(this.entry, DELETING_TEXT);
+  }
+
+  showSnackBar(message: string): void {
+    showPageSnackBar(this, message);
+  }
+
+  private restoreButton(): void {
+    this.setState(() => (this.deleteButtonText = DELETE_ACCOUNT_TEXT));
+  }
+
+  async deleteAccountMethod(): Promise<void> {
+    const loader = this.showLoaderDialog();
+    this.setState(() => (this.deleteButtonText = DELETING_TEXT));
+    const outcome = await backendCall({
+      path: 'deleteAccount.php',
+      fields: [
+        ['deleteAccount', 'yes'],
+        ['userId', this.userId],
+      ],
+      operation: 'DELETING USER',
+      read: (json) => json,
+    });
+    if (outcome.ok && outcome.value === 'success') {
+      try {
+        await PrefData.clearUserRecord();
+      } catch (e) {
+        // The account is gone but this device still holds its record: say so rather than
+        // leaving the user signed in without a word.
+        debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
+        loader.close();
+        this.restoreButton();
+        this.showSnackBar(LOGOUT_FAILED_TEXT);
+        return;
+      }
+      loader.close();
+      // Signed out either way: the sign-in page comes on top even if this page has gone.
+      CommonMethods.sendToNextScreen(this.entry && navigator.contains(this.entry) ? this.entry : null, '/LogInPage');
+      return;
+    }
+    loader.close();
+    this.restoreButton();
+    if (outcome.ok) this.showSnackBar('Error encountered');
+    else if (outcome.failure.kind === 'badStatus') this.showSnackBar('Check your connection');
+    else if (outcome.failure.kind === 'unreachable') this.showSnackBar('Path to API error');
+  }
+}
+
+export function MyProfilePage() {
+  const entry = usePageEntry();
+  const s = usePageState(() => new _MyProfilePageState(entry));
+  const dark = useThemeController().isDarkMode.value;
+
+  const boxes: ReadonlyArray<readonly [string, string]> = [
+    ['Name', s.fullName],
+    ['Email ', s.email],
+    ['Phone', s.mobile],
+  ];
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <PageFrame title="My Profile">
+        {CommonMethods.nullAppBar(AppTheme.getScaffoldColor(), { statusBarIconBrightness: dark ? 'light' : 'dark' })}
+        <Divider />
+        {CommonMethods.sizedBox({ height: 10 })}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ProfilePicture hasPicture={s.hasPicture} pictureAddress={s.pictureAddress} />
+        </div>
+        {CommonMethods.sizedBox({ height: 34 })}
+        <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column' }}>
+          {boxes.map(([label, value], i) => (
+            <Fragment key={label}>
+              {i > 0 && CommonMethods.sizedBox({ height: 16 })}
+              <MyProfileCommon label={label} value={value} />
+            </Fragment>
+          ))}
+          {CommonMethods.sizedBox({ height: 16 })}
+          <AccountButton label="Change Password" onPressed={() => CommonMethods.sendToNextScreen(entry, '/ChangePasswordPage')} />
+          {CommonMethods.sizedBox({ height: 16 })}
+          <AccountButton label={s.deleteButtonText} filled onPressed={() => void s._showMyDialog()} />
+          {CommonMethods.sizedBox({ height: 16 })}
+        </div>
+      </PageFrame>
+      <div style={{ position: 'absolute', top: 0, right: 0, height: 65, display: 'flex', alignItems: 'center' }}>
+        <button type="button" aria-label="Edit profile" style={EDIT_BUTTON} onClick={() => CommonMethods.sendToNextScreen(entry, '/EditProfilePage')}>
+          {CommonMethods.imagesOfApp('assets/images/edit.png', { color: dark ? '#FFFFFF' : '#000000', width: 24, height: 24 })}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// Screen parts the account pages share: the round picture, the 46-high account buttons, the
+// read of the stored profile, and the home shell built directly for the pages that leave to a
+// new one.
+import { lazy, Suspense } from 'react';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { RouteSpec } from '../../platform/navigator';
+import { APP_FONT_FAMILY } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { useReadablePrimary } from '../../res/common/readableColors';
+import { PrefKeys } from '../../data/pref_data';
+
+export const AVATAR_IMAGE = 'assets/images/avatar.png';
+
+/** The user's picture in a circle; the built-in avatar unless the user has one. */
+export function ProfilePicture({ hasPicture, pictureAddress, size = 80 }: { hasPicture: string; pictureAddress: string; size?: number }) {
+  const own = hasPicture === 'yes';
+  return (
+    <img
+      src={own ? pictureAddress : `/${AVATAR_IMAGE}`}
+      alt="Profile picture"
+      style={{ width: size, height: size, borderRadius: '50%', flexShrink: 0, display: 'block', objectFit: own ? 'cover' : 'fill' }}
+    />
+  );
+}
+
+export interface AccountButtonProps {
+  label: string;
+  /** Primary face with a white label; otherwise the scaffold face with a primary outline. */
+  filled?: boolean;
+  onPressed: () => void;
+}
+
+export function AccountButton({ label, filled = false, onPressed }: AccountButtonProps) {
+  // The outlined label and outline take the lighter blue on the dark scaffold.
+  const outline = useReadablePrimary();
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{
+        width: '100%',
+        height: 46,
+        borderRadius: 8,
+        fontWeight: 700,
+        fontSize: 18,
+        fontFamily: APP_FONT_FAMILY,
+        cursor: 'pointer',
+        ...(filled
+          ? { background: AppTheme.getPrimaryColor(), border: 0, color: '#FFFFFF' }
+          : { background: AppTheme.getScaffoldColor(), border: `1px solid ${outline}`, color: outline }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface StoredProfile {
+  userId: string;
+  fullName: string;
+  email: string;
+  pictureAddress: string;
+  mobile: string;
+}
+
+const PROFILE_KEYS: ReadonlyArray<readonly [keyof StoredProfile, string]> = [
+  ['userId', PrefKeys.userId],
+  ['fullName', PrefKeys.fullName],
+  ['email', PrefKeys.email],
+  ['pictureAddress', PrefKeys.picture],
+  ['mobile', PrefKeys.mobile],
+];
+
+/**
+ * The stored profile in its order of reading, stopping at the first key missing (nothing at all
+ * without a stored user); `hasPicture` only once every text was read, "yes" unless the stored
+ * flag is exactly the empty text.
+ */
+export function readStoredProfile(store: PreferencesStore, fields: ReadonlyArray<keyof StoredProfile> = PROFILE_KEYS.map(([f]) => f)) {
+  const read: Partial<StoredProfile> & { hasPicture?: string } = {};
+  if (!store.containsKey(PrefKeys.userId)) return read;
+  for (const [field, key] of PROFILE_KEYS) {
+    if (!fields.includes(field)) continue;
+    const value = store.getString(key);
+    if (value === undefined) return read;
+    read[field] = value;
+  }
+  read.hasPicture = store.getString(PrefKeys.doIhaveImg) === '' ? '' : 'yes';
+  return read;
+}
+
+const BottomBarPage = lazy(() => import('../bottombar/BottomBarPage').then((m) => ({ default: m.BottomBarPage })));
+
+/** A new home shell built directly: no route name, the default transition. */
+export function homeShellRoute(): RouteSpec {
+  return {
+    build: () => (
+      <Suspense fallback={null}>
+        <BottomBarPage />
+      </Suspense>
+    ),
+  };
+}
