@@ -14,6 +14,9 @@ import { BOTTOM_TABS, BottomController } from './BottomController';
 
 export const BOTTOM_BAR_ROUTE = '/BottomBarPage';
 
+/** The selected tab in the dark theme: the primary blue is 2.3:1 on black, this lighter blue 6:1. */
+const DARK_SELECTED = '#5B8BD0';
+
 export class _BottomBarPageState extends PageState {
   constructor(readonly controller: BottomController) {
     super();
@@ -114,7 +117,7 @@ export function BottomBarPage() {
               {CommonMethods.appTexts(tab.label, {
                 fontSize: sp(13),
                 fontWeight: 400,
-                color: selected ? AppTheme.getPrimaryColor() : AppTheme.getTextColor(),
+                color: selected ? (dark ? DARK_SELECTED : AppTheme.getPrimaryColor()) : AppTheme.getTextColor(),
               })}
             </button>
           );
