@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { CommonMethods } from '../../res/common/app_methods';
+import { DARK_READABLE_PRIMARY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
@@ -14,8 +15,6 @@ import { BOTTOM_TABS, BottomController } from './BottomController';
 
 export const BOTTOM_BAR_ROUTE = '/BottomBarPage';
 
-/** The selected tab in the dark theme: the primary blue is 2.3:1 on black, this lighter blue 6:1. */
-const DARK_SELECTED = '#5B8BD0';
 
 export class _BottomBarPageState extends PageState {
   constructor(readonly controller: BottomController) {
@@ -117,7 +116,7 @@ export function BottomBarPage() {
               {CommonMethods.appTexts(tab.label, {
                 fontSize: sp(13),
                 fontWeight: 400,
-                color: selected ? (dark ? DARK_SELECTED : AppTheme.getPrimaryColor()) : AppTheme.getTextColor(),
+                color: selected ? (dark ? DARK_READABLE_PRIMARY : AppTheme.getPrimaryColor()) : AppTheme.getTextColor(),
               })}
             </button>
           );

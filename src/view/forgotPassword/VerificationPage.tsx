@@ -103,6 +103,7 @@ export function VerificationPage({ email }: { email?: string }) {
           <button
             type="button"
             onClick={() => s.tryAgain()}
+            className="primary-link"
             style={{ border: 0, background: 'transparent', padding: 0, font: 'inherit', fontWeight: 600, color: AppTheme.getPrimaryColor(), cursor: 'pointer', whiteSpace: 'pre' }}
           >
             {' Try again'}

@@ -170,6 +170,7 @@ export function SignUpPage() {
             <button
               type="button"
               onClick={() => void s._launchURL(s.termsAddress)}
+              className="primary-link"
               style={{ border: 0, background: 'transparent', padding: 0, fontSize: 13, color: AppTheme.getPrimaryColor(), cursor: 'pointer', whiteSpace: 'pre-wrap', textAlign: 'start' }}
             >
               {' Terms of Service\n'}
