@@ -37,6 +37,7 @@ export const pictures = [
   ['avatar.png', 160, 160],
   ['camera.png', 60, 60],
   ['bankIcon.png', 140, 140],
+  ['checklist.png', 120, 120],
   ['mobile-banking.png', 208, 208],
   ['transfer.png', 200, 200],
   ['first_banner.png', 800, 320],

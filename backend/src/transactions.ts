@@ -91,12 +91,13 @@ function toRecord(row: TransactionRow) {
 
 export type TransactionRecord = ReturnType<typeof toRecord>;
 
-/** Newest first; ties in time keep the later insert first. */
-export function recentTransactions(db: Db, userId: number, limit: number): TransactionRecord[] {
+/** Newest first; ties in time keep the later insert first. Without a limit, every one. */
+export function recentTransactions(db: Db, userId: number, limit?: number): TransactionRecord[] {
+  // SQLite reads a negative LIMIT as none.
   const rows = db
     .prepare(
       `SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?`,
     )
-    .all(userId, limit) as TransactionRow[];
+    .all(userId, limit ?? -1) as TransactionRow[];
   return rows.map(toRecord);
 }

@@ -1,6 +1,7 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { historyEndpoints } from './histories';
 import { cardEndpoints } from './cards';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
@@ -20,6 +21,7 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...referralEndpoints,
   ...vtuEndpoints,
   ...transferEndpoints,
+  ...historyEndpoints,
   ...subAccountEndpoints,
   ...profileEndpoints,
 };

@@ -1,6 +1,6 @@
 // The account transaction row: how a NairaTransactionRecord becomes a TransactionsCommon, and
 // what a tap on it does. The dashboard's recent list and the account history both use it.
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { recentTransDataList } from '../../../data/app_data';
 import { colorToCss } from '../../../res/common/colors';
 import { CommonMethods } from '../../../res/common/app_methods';
@@ -52,6 +52,21 @@ export interface AccountTransactionRowProps {
   index: number;
 }
 
+/** A list row's tap area: a click, Enter or Space opens what the row leads to. */
+export function RowTap({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <div className="txn-tap" role="button" tabIndex={0} onClick={onOpen} onKeyDown={onKeyDown} style={{ paddingBottom: h(3) }}>
+      {children}
+    </div>
+  );
+}
+
 /** The row at `index` of an account transaction list; a tap opens the detail page. */
 export function AccountTransactionRow({ records, index }: AccountTransactionRowProps) {
   const entry = usePageEntry();
@@ -61,15 +76,9 @@ export function AccountTransactionRow({ records, index }: AccountTransactionRowP
     CommonMethods.sendToNextScreen(entry, NAIRA_TRANSACTION_DETAIL_ROUTE);
     debugLog(`Click index: ${index}`);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
   return (
-    <div className="txn-tap" role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} style={{ paddingBottom: h(3) }}>
+    <RowTap onOpen={open}>
       <TransactionsCommon {...accountTransactionRowFields(record)} />
-    </div>
+    </RowTap>
   );
 }

@@ -21,16 +21,18 @@ export interface TransactionsCommonProps {
   amountText: string;
   subtitle: string;
   iconColor: string;
+  /** Design units; the history rows are 80 high, the taller investment rows pass their own. */
+  height?: number;
 }
 
-function TransactionsCommonView({ image, title, amountText, subtitle, iconColor }: TransactionsCommonProps) {
+function TransactionsCommonView({ image, title, amountText, subtitle, iconColor, height = 80 }: TransactionsCommonProps) {
   const text = AppTheme.getTextColor();
   return (
     <div
       className="txn-row"
       style={{
         ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), r(12)),
-        height: h(80),
+        height: h(height),
         paddingLeft: w(8),
         paddingRight: w(16),
         display: 'flex',
