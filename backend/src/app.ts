@@ -8,6 +8,7 @@ import { secureHeaders } from 'hono/secure-headers';
 import type { Caller, Ctx } from './context';
 import type { Db } from './db';
 import { devRoutes } from './devTools';
+import { createReplyHolds } from './replyHolds';
 import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
@@ -88,6 +89,7 @@ export function createApp(deps: AppDeps): Hono {
     limits: createLimits(deps.now ?? Date.now, deps.limits),
   };
   const requestLog = deps.requestLog ?? createRequestLog();
+  const replyHolds = createReplyHolds();
   const staticDir = deps.staticDir ?? defaultStaticDir;
   const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
 
@@ -109,7 +111,9 @@ export function createApp(deps: AppDeps): Hono {
     requestLog.add(endpointPath, [...form.keys()]);
     const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
-    return jsonReply(await endpoint(form, ctx, callerOf(c)));
+    const result = await endpoint(form, ctx, callerOf(c));
+    if (devTools) await replyHolds.gate(endpointPath);
+    return jsonReply(result);
   });
 
   // The card pages are opened in a browser tab, so they are GET pages.
@@ -135,7 +139,7 @@ export function createApp(deps: AppDeps): Hono {
 
   if (devTools) {
     app.use('/__dev/*', loopbackOnly(deps.port ?? 8080), capBody(DEV_BODY_LIMIT));
-    app.route('/__dev', devRoutes(ctx, requestLog));
+    app.route('/__dev', devRoutes(ctx, requestLog, replyHolds));
   }
 
   app.get('/livechat', () => liveChatPage());

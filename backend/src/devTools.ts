@@ -9,6 +9,7 @@ import { parseNaira } from './money';
 import { addNotification } from './notifications';
 import { hashPassword } from './passwords';
 import type { RequestLog } from './requestLog';
+import type { ReplyHolds } from './replyHolds';
 import { jsonReply as reply } from './reply';
 import { settingsPatchSchema } from './settings';
 import { insertTransaction, type NewTransaction } from './transactions';
@@ -102,7 +103,7 @@ function parseDate(value: string | number | undefined, fallback: number): number
   return Number.isFinite(ms) && ms >= EARLIEST_DATE && ms <= LATEST_DATE ? ms : null;
 }
 
-export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
+export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHolds): Hono {
   const dev = new Hono();
   const { db, mailer, settings, now } = ctx;
 
@@ -226,6 +227,21 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
     requestLog.clear();
     return reply({ reset: true, settings: settings.reset() });
   });
+
+  if (replyHolds) {
+    const holdSchema = z.object({ path: z.string().min(1), after: z.number().int().min(0).optional() }).strict();
+    dev.post('/hold', async (c) => {
+      const parsed = holdSchema.safeParse(await readJson(c));
+      if (!parsed.success) return invalid(parsed.error);
+      replyHolds.hold(parsed.data.path, parsed.data.after ?? 0);
+      return reply({ holding: parsed.data.path });
+    });
+    dev.post('/release', async (c) => {
+      const parsed = holdSchema.pick({ path: true }).safeParse(await readJson(c));
+      if (!parsed.success) return invalid(parsed.error);
+      return reply({ released: replyHolds.release(parsed.data.path) });
+    });
+  }
 
   return dev;
 }
