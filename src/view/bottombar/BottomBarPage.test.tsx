@@ -112,4 +112,13 @@ describe('home shell', () => {
     expect(iconOf('Home').tagName).toBe('IMG');
     expect(iconOf('Home')).toHaveAttribute('src', '/assets/images/selectHome.png');
   });
+
+  it('draws the selected label in the primary blue, and in a lighter blue that reads on black in the dark theme', async () => {
+    openShell();
+    const labelOf = (text: string) => tab(text).lastElementChild as HTMLElement;
+    expect(labelOf('Home').style.color).toBe('var(--app-primary)');
+    act(() => Get.find(ThemeController)!.changeTheme());
+    expect(labelOf('Home').style.color).toBe('rgb(91, 139, 208)');
+    expect(labelOf('Help').style.color).toBe('var(--app-text)');
+  });
 });

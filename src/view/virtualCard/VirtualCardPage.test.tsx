@@ -252,7 +252,7 @@ describe('VirtualCardPage card details', () => {
     expect(dialog).not.toHaveTextContent('secret-token');
   });
 
-  it('the loader stands over the call; after the back key closed it, the reply closes nothing', async () => {
+  it('the loader stands over the call against taps and the back key; the reply closes it', async () => {
     open();
     let release: () => void = () => {};
     backend.answer(
@@ -265,9 +265,10 @@ describe('VirtualCardPage card details', () => {
     await userEvent.click(screen.getByTestId('nav-barrier'));
     expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
     pressBack();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
     await act(async () => release());
     await waitFor(() => expect(snackbarText()).toBe('Later'));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
   });
 
