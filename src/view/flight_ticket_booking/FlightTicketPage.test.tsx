@@ -80,13 +80,14 @@ describe('flight search form', () => {
     expect(navigator.top?.name).toBe('/SearchFlightPage');
   });
 
-  it('keeps a message after the field is filled, until the next "Search"', async () => {
+  it('shows a message on "Search" and, once shown, re-checks the field as the user types', async () => {
     open();
     await search();
-    await userEvent.type(field('From'), 'Lagos');
     expect(errors()).toContain('enter from destination');
-    await search();
+    await userEvent.type(field('From'), 'Lagos');
     expect(errors()).not.toContain('enter from destination');
+    await userEvent.clear(field('From'));
+    expect(errors()).toContain('enter from destination');
   });
 
   it.each([
