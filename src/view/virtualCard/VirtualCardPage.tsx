@@ -30,9 +30,15 @@ const USD_MENU: readonly MenuEntry[] = [
 ];
 
 const ORANGE = '#FF9800';
+// The white box, the orange button and the green tile keep their colours in both themes; on the
+// dark theme the texts drawn on them would read under 3:1, so there they get deeper shades.
+const GREY_ON_WHITE_DARK = '#616161';
+const ORANGE_BUTTON_DARK = '#E65100';
+const GREEN_TILE_DARK = '#2E7D32';
 const SOFT_SHADOW = '0 2px 8px rgba(0, 0, 0, 0.08)';
 
 function ClaimBanner() {
+  const dark = useThemeController().isDarkMode.value;
   return (
     <div
       style={{
@@ -48,7 +54,7 @@ function ClaimBanner() {
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         {CommonMethods.appTexts('Claim a card', { color: AppTheme.getPrimaryColor(), fontSize: 18, fontWeight: 700, maxLines: 1 })}
-        {CommonMethods.appTexts('Get virtual card for your web payments and easy payout.', { color: AppColors.grey, fontSize: 14, maxLines: 2 })}
+        {CommonMethods.appTexts('Get virtual card for your web payments and easy payout.', { color: dark ? GREY_ON_WHITE_DARK : AppColors.grey, fontSize: 14, maxLines: 2 })}
       </div>
       <MdCreditCard size={64} color={AppTheme.getPrimaryColor()} aria-hidden="true" />
     </div>
@@ -56,6 +62,7 @@ function ClaimBanner() {
 }
 
 function Notice({ onTakeAction }: { onTakeAction: () => void }) {
+  const dark = useThemeController().isDarkMode.value;
   return (
     <>
       <div
@@ -72,7 +79,7 @@ function Notice({ onTakeAction }: { onTakeAction: () => void }) {
         onClick={onTakeAction}
         style={{
           alignSelf: 'flex-start',
-          background: ORANGE,
+          background: dark ? ORANGE_BUTTON_DARK : ORANGE,
           color: '#FFFFFF',
           border: 0,
           borderRadius: 8,
@@ -162,7 +169,7 @@ export function VirtualCardPage() {
         ) : (
           <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
             {!s.hasNairaCard ? <ClaimTile label="NGN Card" colour={AppColors.blue} onTap={() => open('/AddNairaCardPage')} /> : null}
-            {!s.hasUsdCard ? <ClaimTile label="USD Card" colour={AppColors.green} onTap={() => open('/AddUSDCardPage')} /> : null}
+            {!s.hasUsdCard ? <ClaimTile label="USD Card" colour={theme.isDarkMode.value ? GREEN_TILE_DARK : AppColors.green} onTap={() => open('/AddUSDCardPage')} /> : null}
           </div>
         )}
         {CommonMethods.sizedBox({ height: 12 })}
