@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
+import { useReadablePrimary } from '../../res/common/readableColors';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../platform/navigator';
@@ -51,6 +52,8 @@ export function BottomBarPage() {
   const controller = useController(BottomController, () => new BottomController());
   const s = usePageState(() => new _BottomBarPageState(controller));
   const dark = useThemeController().isDarkMode.value;
+  // The selected label in the primary blue reads at 2.3:1 on the dark bar.
+  const selectedLabel = useReadablePrimary();
   useBackHandler(s.controller.onExit);
 
   const shown = useRef(s.controller.selectedIndex.value);
@@ -100,7 +103,7 @@ export function BottomBarPage() {
               {CommonMethods.appTexts(tab.label, {
                 fontSize: sp(13),
                 fontWeight: 400,
-                color: selected ? AppTheme.getPrimaryColor() : AppTheme.getTextColor(),
+                color: selected ? selectedLabel : AppTheme.getTextColor(),
               })}
             </button>
           );
