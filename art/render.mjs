@@ -37,6 +37,7 @@ export const pictures = [
   ['avatar.png', 160, 160],
   ['camera.png', 60, 60],
   ['bankIcon.png', 140, 140],
+  ['bank-blue.png', 128, 128],
   ['checklist.png', 120, 120],
   ['mobile-banking.png', 208, 208],
   ['transfer.png', 200, 200],
@@ -52,6 +53,17 @@ export const pictures = [
   ...icon(['card'], 48),
   ...icon(['insta', 'facebook', 'whatsapp', 'chat'], 72),
   ['bonus2.png', 208, 208],
+  ...icon(['ic_success', 'seat', 'star', 'calendar', 'passenger', 'swap', 'viCard', 'axisBank'], 48),
+  ['airplane.png', 180, 180],
+  ['flightDuration.png', 240, 48],
+  ['seats.png', 600, 1024],
+  ['missionDetail.png', 800, 400],
+  ...['dstv', 'gotv', 'startimes'].map((n) => [`${n}.jpg`, 120, 96]),
+  ...[
+    'x1bangbet.png', 'x2bet9ja.png', 'x3betking.png', 'x4betway.png', 'x5betbonanza.png', 'x6easywin.png',
+    'x7betlion.jpg', 'x8frapapa.png', 'x9ilot.png', 'x10merrybet.png', 'x11mylottohub.png', 'x12naijabet.png',
+    'x13nairabet.png', 'x14nairaMillion.png', 'x15one_xbet.png', 'x16parimatch.png', 'x17paripesa.png', 'x18sportybet.png',
+  ].map((f) => [f, 96, 96]),
 ].map(([file, width, height]) => ({ file, width, height, svg: `${file.replace(/\.[a-z]+$/, '')}.svg` }));
 
 const SPINNER_FRAMES = 12;

@@ -5,12 +5,16 @@ export const KB = 1000;
 export const MiB = 1024 * 1024;
 
 export const budgets = {
-  /** JavaScript the first page needs (entry, its preloads and the loader page's chunks), gzip. */
-  firstPageJsGzipBytes: 120 * KB,
-  /** Cold start to the loader's first paint, as a multiple of the empty React page's. */
+  /** Bytes on the wire for the first page (the page and every file fetched until its text is at rest). */
+  firstPageWireBytes: 120 * KB,
+  /** Cold start to the first frame with the loader's text on screen, as a multiple of the floor's. */
   coldStartVsFloor: 1.5,
-  /** Tap on a dashboard shortcut to the first frame of the pushed page, 4x CPU slowdown. */
-  pushFirstFrameMs: 100,
+  /** Tap on a dashboard shortcut to the first frame with the pushed page's title on screen, 4x CPU. */
+  pushTitleOnScreenMs: 100,
+  /** Tap to the end of the push's slide: at most 1.3 times its nominal 200 ms. */
+  pushSlideEndMs: 1.3 * 200,
+  /** No main-thread task longer than this in the first 3 s or during a push. */
+  longTaskMs: 50,
   /** Slowest frame while scrolling the 1,000-row list. */
   longListWorstFrameMs: 50,
   /**
@@ -18,6 +22,8 @@ export const budgets = {
    * absolute slack (GC bookkeeping, code caches, interned strings) and a share of the heap.
    */
   heapNoise: { bytes: 1 * MiB, fraction: 0.1 },
+  /** The app page and another user's sign-in while 200 wrong sign-ins run at once, median. */
+  duringFloodMs: 100,
 };
 
 /** The heap growth allowed over `baseBytes` (the heap after 10 cycles). */

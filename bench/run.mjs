@@ -1,6 +1,6 @@
 // npm run bench: builds the app and the floor pages, starts the stand-in and a floor server,
 // drives Debian's chromium with the CPU slowed 4x, and checks the figures against budgets.mjs.
-// Options: --runs=N (default 7), --memory-runs=N (default 3), --only=cold,home,list,memory,size,
+// Options: --runs=N (default 7), --memory-runs=N (default 3), --only=cold,home,list,memory,size,load,
 // --no-build (reuse dist/ and bench/floor-dist/). Exit: 0 all budgets met, 1 a budget missed or
 // a scenario failed, 2 none missed but some could not be measured yet.
 import { writeFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import { coldStart } from './scenarios/coldStart.mjs';
 import { home } from './scenarios/home.mjs';
 import { LIST_ROWS, longList } from './scenarios/longList.mjs';
 import { memory } from './scenarios/memory.mjs';
+import { FLOOD_REQUESTS, signInFlood } from './scenarios/signInFlood.mjs';
 
 function options(argv) {
   const o = { runs: 7, memoryRuns: 3, only: null, build: true };
@@ -64,18 +65,27 @@ function checkBudgets(r) {
       floorMisses: floor !== null && !meets(floor),
       status: note ? (note.startsWith('not measurable') ? 'n/a' : 'error') : figure !== null && meets(figure) ? 'pass' : 'FAIL',
     });
-  const s = r.size;
-  if (s) add('First-page JS, gzip', s.firstPage.jsGzip, budgets.firstPageJsGzipBytes, (v) => v <= budgets.firstPageJsGzipBytes, 'B');
   const c = r.coldStart;
-  if (c) add('Cold start ≤ 1.5× floor', c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', c.appNote ?? c.error);
+  if (c) {
+    const note = c.appNote ?? c.error;
+    add('First page on the wire', c.wire?.app?.median ?? null, budgets.firstPageWireBytes, (v) => v <= budgets.firstPageWireBytes, 'B', note, c.wire?.floor?.median ?? null);
+    add('Cold start, text on screen ≤ 1.5× floor', c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', note);
+    const longest = budgets.longTaskMs;
+    add('Longest task, first 3 s', c.longestTask?.app?.median ?? null, longest, (v) => v <= longest, 'ms', note, c.longestTask?.floor?.median ?? null);
+  }
   const h = r.home;
   if (h) {
+    const note = h.push?.appNote ?? h.error;
     // The first tap after the dashboard is idle (its page prefetched or not), and taps after it.
-    for (const [label, key] of [['first tap', 'firstFrame'], ['repeat taps', 'repeatFirstFrame']]) {
-      const m = h.push?.[key].app?.median ?? null;
-      const floor = h.push?.[key].floor?.median ?? null;
-      add(`Push to first frame, ${label} (4×)`, m, budgets.pushFirstFrameMs, (v) => v < budgets.pushFirstFrameMs, 'ms', h.push?.appNote ?? h.error, floor);
+    for (const [label, key, slideKey] of [
+      ['first tap', 'titleOnScreen', 'slideEnd'],
+      ['repeat taps', 'repeatTitleOnScreen', 'repeatSlideEnd'],
+    ]) {
+      const p = h.push ?? {};
+      add(`Push to title on screen, ${label} (4×)`, p[key]?.app?.median ?? null, budgets.pushTitleOnScreenMs, (v) => v < budgets.pushTitleOnScreenMs, 'ms', note, p[key]?.floor?.median ?? null);
+      add(`Push to slide end, ${label} (4×)`, p[slideKey]?.app?.median ?? null, budgets.pushSlideEndMs, (v) => v <= budgets.pushSlideEndMs, 'ms', note, p[slideKey]?.floor?.median ?? null);
     }
+    add('Longest task during a push', h.push?.longestTask?.app?.median ?? null, budgets.longTaskMs, (v) => v <= budgets.longTaskMs, 'ms', note, h.push?.longestTask?.floor?.median ?? null);
   }
   const l = r.longList;
   if (l) {
@@ -87,6 +97,12 @@ function checkBudgets(r) {
     const g = mem.growth?.median ?? null;
     const limit = mem.after10 ? heapNoiseFor(mem.after10.median) : budgets.heapNoise.bytes;
     add('Heap growth 10→100 pushes', g, limit, (v) => v <= limit, 'B', mem.appNote ?? mem.error);
+  }
+  const f = r.signInFlood;
+  if (f) {
+    for (const [label, key] of [['app page', 'appPage'], ['another sign-in', 'otherSignIn']]) {
+      add(`During the sign-in flood, ${label}`, f[key]?.median ?? null, budgets.duringFloodMs, (v) => v <= budgets.duringFloodMs, 'ms', f.error);
+    }
   }
   return out;
 }
@@ -146,6 +162,8 @@ async function main() {
     if (want('home')) await scenario('home', 'Page push and dashboard ready', home);
     if (want('list')) await scenario('longList', `Long list (${LIST_ROWS} rows)`, longList);
     if (want('memory')) await scenario('memory', 'Memory (10 vs 100 pushes)', memory, { runs: o.memoryRuns });
+    // Last: the flood leaves its client at its guess limit.
+    if (want('load')) await scenario('signInFlood', `Sign-in flood (${FLOOD_REQUESTS} wrong sign-ins at once)`, signInFlood);
   } finally {
     await browser.close();
     await Promise.all([standIn.stop(), floorServer.stop()]);

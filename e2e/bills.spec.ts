@@ -1,7 +1,7 @@
 // Bill payments end to end against the stand-in: airtime with a saved bill used again, a data
 // plan found by search and bought, and a purchase the wallet cannot cover.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInThroughPages, topPage, topRoute } from './support';
+import { test, expect, signInThroughPages, topPage, topRoute, type StandIn } from './support';
 
 const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468', accountBalance: '5000' };
 
@@ -12,6 +12,17 @@ function balance(page: Page): Locator {
 async function openTile(page: Page, label: string, route: string): Promise<void> {
   await topPage(page).getByText(label, { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** Ada signed in, on the data plan browser with its first card shown. */
+async function openDataBrowser(page: Page, api: StandIn): Promise<{ browser: Locator; cards: Locator }> {
+  await api.createUser(ADA);
+  await signInThroughPages(page, ADA);
+  await openTile(page, 'Data', '/BrowseDataPage');
+  const browser = topPage(page);
+  const cards = browser.getByRole('button', { name: /^₦/ });
+  await expect(cards.first()).toBeVisible();
+  return { browser, cards };
 }
 
 async function fillAirtime(page: Page, phone: string, amount: string, description: string): Promise<void> {
@@ -61,13 +72,7 @@ test.describe('bill payments', () => {
   });
 
   test('a data plan found by typing "mtn" is bought for its price', async ({ page, api }) => {
-    await api.createUser(ADA);
-    await signInThroughPages(page, ADA);
-    await openTile(page, 'Data', '/BrowseDataPage');
-
-    const browser = topPage(page);
-    const cards = browser.getByRole('button', { name: /^₦/ });
-    await expect(cards.first()).toBeVisible();
+    const { browser, cards } = await openDataBrowser(page, api);
     const all = await cards.count();
     await browser.getByRole('searchbox', { name: 'Search operator: e.g MTN, Glo, Airtel, Etisalat' }).pressSequentially('mtn');
     await expect.poll(async () => (await cards.allTextContents()).every((t) => t.includes('MTN'))).toBe(true);
@@ -101,5 +106,46 @@ test.describe('bill payments', () => {
     await goHome(page, 'Airtime recharge successful');
     await expect(balance(page)).toHaveText('4,500.00');
     await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
+  });
+  test('a long plan sheet: an opened card pushes the cards below it down, and the last plan can be reached and tapped', async ({ page, api }) => {
+    // The seeded sheet is short: this one is served in its place.
+    const words = ' with night bonus, weekend streaming, rollover of unused data and a social pass on every partner network';
+    const sheet = Array.from({ length: 300 }, (_, i) => ({
+      product: `Plan ${i + 1}${i % 2 === 0 ? words : ''}`,
+      operator: 'MTN',
+      networkId: 'mtn',
+      amount: String(100 + i),
+      variationId: `long-${i}`,
+      displayAmount: String(100 + i),
+    }));
+    await page.route('**/api/vtu/fetchDataSheet.php', (route) => route.fulfill({ json: sheet }));
+    const { browser, cards } = await openDataBrowser(page, api);
+    expect(await cards.count()).toBeLessThan(50);
+    const box = async (name: string) => (await browser.getByRole('button', { name, exact: true }).boundingBox())!;
+    // The space from the first card's bottom to the second card's top.
+    const space = async () => {
+      const [first, second] = [await box(`₦100 MTN Plan 1${words}`), await box('₦101 MTN Plan 2')];
+      return second.y - (first.y + first.height);
+    };
+    const closed = await space();
+    await browser.getByRole('button', { name: 'View more...' }).first().click();
+    await expect(browser.getByRole('button', { name: 'View less' })).toBeVisible();
+    // Sizes are measured to the whole pixel.
+    await expect.poll(async () => Math.abs((await space()) - closed) <= 1).toBe(true);
+
+    const last = browser.getByRole('button', { name: '₦399 MTN Plan 300', exact: true });
+    await expect
+      .poll(async () => {
+        // To the end of the page's scroller; the end moves while the cards drawn there are measured.
+        await browser.locator('[data-index]').first().evaluate((row) => {
+          const scroller = row.parentElement!.parentElement!;
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return last.isVisible();
+      })
+      .toBe(true);
+    await last.click();
+    await expect.poll(() => topRoute(page)).toBe('/PurchaseDataPage');
+    await expect(topPage(page).getByText('₦399')).toBeVisible();
   });
 });

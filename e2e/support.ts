@@ -11,6 +11,11 @@ export interface NewUser {
   accountName?: string;
   pinCode?: string;
   disabled?: boolean;
+  hasNairaVirtualCard?: boolean;
+  nairaVirtualCardBalance?: string;
+  hasUSDVirtualCard?: boolean;
+  usdCardBrand?: 'Visa' | 'MasterCard';
+  usdVirtualCardBalance?: string;
 }
 
 export class StandIn {
@@ -22,7 +27,7 @@ export class StandIn {
   }
 
   async reset(): Promise<void> {
-    await this.ok(await this.request.post('/__dev/reset'));
+    await this.ok(await this.request.post('/__dev/reset', { data: {} }));
   }
 
   async settings(values: Record<string, string | number>): Promise<Record<string, unknown>> {

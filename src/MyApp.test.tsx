@@ -50,14 +50,23 @@ describe('MyApp', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('empties the frame when the app ends', () => {
+  it('shows a quiet closed screen when the app ends; its one button starts again from the loader', () => {
     render(<MyApp />);
+    act(() => void navigator.push({ name: '/LogInPage', build: () => <p>Sign-in</p> }));
     act(() => exitApp());
-    expect(screen.getByTestId('app-frame')).toBeEmptyDOMElement();
+    expect(screen.queryByText('Sign-in')).toBeNull();
+    expect(screen.getByText('Velmora Pay is closed.')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Open again' }).click());
+    expect(screen.queryByText('Velmora Pay is closed.')).toBeNull();
+    expect(navigator.stack).toHaveLength(0);
+    expect(pushNamed.mock.calls.at(-1)).toEqual(['/LoaderPage']);
   });
 });
 
 describe('MyApp: the inactivity lock', () => {
+  // Armed only once the start road has reached a signed-in page.
+  beforeEach(() => void navigator.push({ name: '/BottomBarPage', build: () => <p>Home</p> }));
+
   it('does not lock after 4:59 in the background, and the next pause waits the full 5 minutes', () => {
     render(<MyApp />);
     lifecycle('paused');

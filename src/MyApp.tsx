@@ -8,7 +8,8 @@ import { NavigatorHost } from './platform/NavigatorHost';
 import { navigator } from './platform/navigator';
 import { onLifecycleChange, type LifecycleState } from './platform/lifecycle';
 import { setBackKeyHandler } from './platform/backKey';
-import { exitApp, hasExited, onExit } from './platform/exitApp';
+import { exitApp, hasExited, onExit, resetExit } from './platform/exitApp';
+import { SnackbarService } from './view/snackbar/SnackbarService';
 import { debugLog } from './platform/debugLog';
 import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
@@ -16,12 +17,24 @@ import { ThemeController, useThemeController } from './res/theme/ThemeController
 import { themeStyle } from './res/theme/AppTheme';
 import { useObservable } from './platform/stateKit';
 import { SnackbarHost } from './view/snackbar/SnackbarService';
+import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
 
 export const INITIAL_ROUTE = '/LoaderPage';
 export const LOCK_ROUTE = '/PinCodeLocker';
 /** The pages a start is likely to open next, loaded while the app is idle. */
 const LIKELY_NEXT = ['/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage', '/CategoriesPage'];
+
+/** Pages of the start road and the sign-in road: a lock over them would let the user past them. */
+const START_ROAD = new Set(['', '/LoaderPage', '/AppMaintenancePage', '/SplashPage', '/OnBoardingPage', '/LogInPage', '/SignUpPage', '/OtpVerificationPage', '/ForgotPasswordPage', '/PassSuccessPage']);
+
+/**
+ * The inactivity lock is armed only once the start road has routed to the lock screen or a
+ * signed-in page, so the status check, maintenance page and update dialog stay on top.
+ */
+export function inactivityLockArmed(): boolean {
+  return navigator.stack.some((e) => e.kind === 'page' && (e.lock || !START_ROAD.has(e.name ?? '')));
+}
 
 export class _MyAppState {
   inactivityTimer: ReturnType<typeof setTimeout> | null = null;
@@ -52,9 +65,10 @@ export class _MyAppState {
   }
 
   _handleLogout(): void {
-    debugLog('User logged out due to inactivity');
     this._cancelTimer();
     this.pausedAt = null;
+    if (!inactivityLockArmed()) return;
+    debugLog('User logged out due to inactivity');
     navigator.pushNamed(LOCK_ROUTE);
   }
 
@@ -96,7 +110,18 @@ export function MyApp() {
   return (
     <div className="app-stage">
       <div className="app-frame" data-testid="app-frame">
-        {closed ? null : (
+        {closed ? (
+          <AppClosedScreen
+            onStartAgain={() => {
+              // As a new start of the process: an empty stack, no messages, the loader first.
+              navigator.reset();
+              SnackbarService.reset();
+              resetExit();
+              setClosed(false);
+              navigator.pushNamed(INITIAL_ROUTE);
+            }}
+          />
+        ) : (
           <SizeScaler>
             <ThemedFrame>
               <NavigatorHost />

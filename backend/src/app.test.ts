@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { API_BODY_LIMIT, PICTURE_BODY_LIMIT, createApp } from './app';
 import { openDatabase } from './db';
 import { makeTestApp } from './testApp';
 
@@ -85,5 +85,28 @@ describe('request log', () => {
     for (const value of ['hunter2-very-secret', code, '4821', 'ada@example.ng', 'secret-value']) {
       expect(text).not.toContain(value);
     }
+  });
+});
+
+describe('request bodies', () => {
+  const postBody = (t: ReturnType<typeof makeTestApp>, endpoint: string, size: number) =>
+    t.app.request(`/api/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `signIn=yes&email=a%40b.ng&password=${'x'.repeat(size)}`,
+    });
+
+  it.each([
+    ['an ordinary call just under 64 KB', 'signIn.php', API_BODY_LIMIT - 100, false],
+    ['an ordinary call over 64 KB', 'signIn.php', API_BODY_LIMIT, true],
+    ['the picture call with a 5 MB picture in Base64', 'changeProfileImg.php', Math.ceil((5 * 1024 * 1024 * 4) / 3) + 50_000, false],
+    ['the picture call over its own cap', 'changeProfileImg.php', PICTURE_BODY_LIMIT, true],
+  ])('answers %s', async (_case, endpoint, size, capped) => {
+    const t = makeTestApp();
+    const response = await postBody(t, endpoint, size);
+    expect(response.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    // The picture endpoint may not be served in this branch: what matters is that its body gets through.
+    if (capped) expect([response.status, await response.json()]).toEqual([413, 'Request too large']);
+    else expect(response.status).not.toBe(413);
   });
 });

@@ -1,19 +1,24 @@
 // The stand-in's request handler: the backend API under /api/, the developer controls under
 // /__dev/ when enabled, and the built web app for every other GET.
 import path from 'node:path';
-import { Hono } from 'hono';
-import type { Ctx } from './context';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { secureHeaders } from 'hono/secure-headers';
+import type { Caller, Ctx } from './context';
 import type { Db } from './db';
 import { devRoutes } from './devTools';
+import { createReplyHolds } from './replyHolds';
 import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
 import { createMailer, type Mailer } from './mailer';
+import { createLimits, type LimitSettings } from './limits';
 import { liveChatPage } from './liveChatPage';
 import { PICTURE_ROUTE, readPicture } from './profilePictures';
 import { jsonReply } from './reply';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
-import { staticResponse } from './staticFiles';
+import { appPagePolicy, staticResponse } from './staticFiles';
 
 export interface AppDeps {
   db: Db;
@@ -25,6 +30,52 @@ export interface AppDeps {
   devTools?: boolean;
   now?: () => number;
   requestLog?: RequestLog;
+  /** The port the server listens on: the developer controls answer only a Host naming it. */
+  port?: number;
+  limits?: Partial<LimitSettings>;
+}
+
+/** Form bodies of the API; the profile picture call carries a 5 MB picture in Base64. */
+export const API_BODY_LIMIT = 64 * 1024;
+export const PICTURE_BODY_LIMIT = 8 * 1024 * 1024;
+const PICTURE_ENDPOINT = 'changeProfileImg.php';
+const DEV_BODY_LIMIT = 32 * 1024 * 1024;
+
+function capBody(maxSize: number): MiddlewareHandler {
+  return bodyLimit({ maxSize, onError: () => jsonReply('Request too large', 413) });
+}
+
+function callerOf(c: Context): Caller {
+  try {
+    return { client: getConnInfo(c).remote.address ?? 'unknown' };
+  } catch {
+    // Requests made in-process (the tests) have no socket.
+    return { client: 'local' };
+  }
+}
+
+/**
+ * The developer controls change data without any check, so they answer only the loopback host
+ * on the server's own port (a rebound DNS name is refused), never a page of another origin,
+ * and only JSON posts (which a cross-site form cannot send).
+ */
+function loopbackOnly(port: number): MiddlewareHandler {
+  const allowedHosts = new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
+  if (port === 80) ['127.0.0.1', 'localhost'].forEach((h) => allowedHosts.add(h));
+  return async (c, next) => {
+    const host = (c.req.header('host') ?? new URL(c.req.url).host).toLowerCase();
+    if (!allowedHosts.has(host)) return jsonReply({ error: 'Developer controls answer only on the loopback host' }, 403);
+    const origin = c.req.header('origin');
+    const site = c.req.header('sec-fetch-site');
+    if ((origin !== undefined && origin !== `http://${host}`) || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+      return jsonReply({ error: 'Developer controls answer only their own origin' }, 403);
+    }
+    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (c.req.method === 'POST' && type !== 'application/json') {
+      return jsonReply({ error: 'Developer controls take application/json' }, 415);
+    }
+    await next();
+  };
 }
 
 export const defaultStaticDir = path.resolve(import.meta.dirname, '../../dist');
@@ -35,8 +86,10 @@ export function createApp(deps: AppDeps): Hono {
     mailer: deps.mailer ?? createMailer(),
     settings: deps.settings ?? createSettings(settingsFromEnv(process.env)),
     now: deps.now ?? Date.now,
+    limits: createLimits(deps.now ?? Date.now, deps.limits),
   };
   const requestLog = deps.requestLog ?? createRequestLog();
+  const replyHolds = createReplyHolds();
   const staticDir = deps.staticDir ?? defaultStaticDir;
   const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
 
@@ -48,13 +101,19 @@ export function createApp(deps: AppDeps): Hono {
     return jsonReply('Server error', 500);
   });
 
+  const apiCap = capBody(API_BODY_LIMIT);
+  const pictureCap = capBody(PICTURE_BODY_LIMIT);
+  app.use('/api/*', (c, next) => (c.req.path === `/api/${PICTURE_ENDPOINT}` ? pictureCap : apiCap)(c, next));
+
   app.post('/api/*', async (c) => {
     const endpointPath = c.req.path.slice('/api/'.length);
     const form = new URLSearchParams(await c.req.text());
     requestLog.add(endpointPath, [...form.keys()]);
     const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
-    return jsonReply(await endpoint(form, ctx));
+    const result = await endpoint(form, ctx, callerOf(c));
+    if (devTools) await replyHolds.gate(endpointPath);
+    return jsonReply(result);
   });
 
   // The card pages are opened in a browser tab, so they are GET pages.
@@ -78,12 +137,27 @@ export function createApp(deps: AppDeps): Hono {
     return known ? jsonReply('Method not allowed', 405) : jsonReply('Unknown endpoint', 404);
   });
 
-  if (devTools) app.route('/__dev', devRoutes(ctx, requestLog));
+  if (devTools) {
+    app.use('/__dev/*', loopbackOnly(deps.port ?? 8080), capBody(DEV_BODY_LIMIT));
+    app.route('/__dev', devRoutes(ctx, requestLog, replyHolds));
+  }
 
   app.get('/livechat', () => liveChatPage());
 
-  app.get('*', async (c) => {
-    const response = await staticResponse(staticDir, new URL(c.req.url).pathname);
+  const pageHeaders = secureHeaders({
+    contentSecurityPolicy: appPagePolicy(process.env),
+    xFrameOptions: 'DENY',
+    referrerPolicy: 'no-referrer',
+    // Plain HTTP on loopback: a pinned HTTPS rule would only get in the way.
+    strictTransportSecurity: false,
+    // The Android app loads pictures from here across origins.
+    crossOriginResourcePolicy: false,
+  });
+  app.get('*', pageHeaders, async (c) => {
+    const response = await staticResponse(staticDir, new URL(c.req.url).pathname, {
+      acceptEncoding: c.req.header('accept-encoding'),
+      ifNoneMatch: c.req.header('if-none-match'),
+    });
     return response ?? jsonReply('Not found', 404);
   });
 

@@ -94,6 +94,15 @@ describe('createNairaVirtualCard.php and createUSDVirtualCard.php', () => {
     });
   });
 
+  it('tells the user of each new card in the notification list; a refused claim adds nothing', async () => {
+    const { t, userId } = await userWithAccount();
+    await t.post('createNairaVirtualCard.php', nairaForm(userId));
+    await t.post('createNairaVirtualCard.php', nairaForm(userId));
+    await t.post('createUSDVirtualCard.php', usdForm(userId, { cardBrand: 'MasterCard' }));
+    const list = (await t.post('fetchNotification.php', [['fetchNotification', 'yes'], ['userId', userId]])).body as { title: string }[];
+    expect(list.map((n) => n.title)).toEqual(['Dollar virtual card created', 'Naira virtual card created']);
+  });
+
   it('keeps no BVN anywhere in the database', async () => {
     const { t, userId } = await userWithAccount();
     await t.post('createNairaVirtualCard.php', nairaForm(userId));

@@ -1,5 +1,6 @@
 // What every endpoint gets: the database, the mailer, the settings and the clock.
 import type { Db } from './db';
+import type { Limits } from './limits';
 import type { Mailer } from './mailer';
 import type { SettingsStore } from './settings';
 
@@ -8,10 +9,16 @@ export interface Ctx {
   mailer: Mailer;
   settings: SettingsStore;
   now: () => number;
+  limits: Limits;
+}
+
+/** Who sent the request: the client's network address, for the per-client limits. */
+export interface Caller {
+  client: string;
 }
 
 /** An endpoint reads its form and returns the JSON value to reply with. */
-export type Endpoint = (form: URLSearchParams, ctx: Ctx) => unknown;
+export type Endpoint = (form: URLSearchParams, ctx: Ctx, caller: Caller) => unknown;
 
 export const INVALID_REQUEST = 'Invalid request';
 export const USER_NOT_FOUND = 'User not found';

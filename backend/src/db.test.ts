@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -54,5 +54,22 @@ describe('database', () => {
         )
         .run(),
     ).toThrow(/CHECK/);
+  });
+
+  it('keeps the data file and its WAL readable by their owner only, also when they were not', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'velmora-db-'));
+    dirs.push(dir);
+    const file = path.join(dir, 'velmora.sqlite');
+    const modeOf = (f: string) => statSync(f).mode & 0o777;
+    const db = openDatabase(file);
+    db.prepare('DELETE FROM banks WHERE 0').run();
+    expect([modeOf(file), modeOf(`${file}-wal`)]).toEqual([0o600, 0o600]);
+    db.close();
+
+    const old = path.join(dir, 'old.sqlite');
+    writeFileSync(old, '');
+    chmodSync(old, 0o644);
+    openDatabase(old).close();
+    expect(modeOf(old)).toBe(0o600);
   });
 });

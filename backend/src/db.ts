@@ -1,5 +1,6 @@
 // The stand-in's database. The schema grows by numbered migrations recorded in schema_version,
 // so an existing data file is brought up to date on start instead of being thrown away.
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { banks, cablePackages, dataPlans, electricityCompanies, externalAccounts } from './referenceData';
 
@@ -246,6 +247,49 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 8,
+    up(db) {
+      // A sign-up waits here, beside the code mailed for it, until that code confirms it: a
+      // later sign-up for the same address cannot change it. Sign-ups left unconfirmed before
+      // this table existed are dropped; their codes had ten minutes.
+      db.exec(`
+        CREATE TABLE pending_sign_ups (
+          code_id INTEGER PRIMARY KEY REFERENCES one_time_codes (id) ON DELETE CASCADE,
+          email TEXT NOT NULL,
+          password_hash TEXT NOT NULL,
+          full_name TEXT NOT NULL,
+          user_name TEXT NOT NULL,
+          mobile TEXT NOT NULL DEFAULT '',
+          referral TEXT NOT NULL DEFAULT ''
+        );
+        CREATE INDEX pending_sign_ups_user_name ON pending_sign_ups (user_name COLLATE NOCASE);
+        DELETE FROM users WHERE verified = 0;
+      `);
+    },
+  },
+  {
+    version: 9,
+    up(db) {
+      // Each card's history; amounts in the card's minor unit (kobo or cents).
+      db.exec(`
+        CREATE TABLE card_transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('naira', 'usd')),
+          debit_or_credit TEXT NOT NULL CHECK (debit_or_credit IN ('credit', 'debit')),
+          narration TEXT NOT NULL,
+          amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+          payment_reference TEXT NOT NULL UNIQUE,
+          card_account_id TEXT NOT NULL,
+          transaction_channel TEXT,
+          transaction_type TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX card_transactions_by_user ON card_transactions (user_id, kind, created_at DESC, id DESC);
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -265,6 +309,7 @@ export function migrate(db: Db): number {
 
 /** Opens (or creates) the database and brings its schema up to date. ":memory:" for tests. */
 export function openDatabase(file = ':memory:'): Db {
+  if (file !== ':memory:') keepPrivate(file);
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -274,12 +319,23 @@ export function openDatabase(file = ':memory:'): Db {
 }
 
 /**
+ * The data file holds password hashes and balances: it is made readable by its owner only
+ * before SQLite opens it, and SQLite gives its WAL and shared-memory files the same mode.
+ */
+function keepPrivate(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  for (const part of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(part)) chmodSync(part, 0o600);
+  }
+}
+
+/**
  * Empties the user data and keeps the reference lists. Ids are not reused, so a client still
  * holding an old user id is refused rather than mapped onto a new account.
  */
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['card_transactions', 'card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'pending_sign_ups', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultSettings } from './settings';
-import { makeTestApp } from './testApp';
+import { DEV_BASE, makeTestApp } from './testApp';
 
 describe('developer controls', () => {
   it('reads the latest code mailed to an address', async () => {
@@ -85,5 +85,50 @@ describe('developer controls', () => {
     expect((await t.dev('GET', 'requests')).body).toEqual([]);
     expect((await t.dev('GET', 'mail?to=ada@example.ng')).status).toBe(404);
     expect((await t.dev('GET', 'settings')).body).toMatchObject({ currentAndroidVersionCode: '7' });
+  });
+});
+
+describe('developer controls against other pages and hosts', () => {
+  const json = { 'Content-Type': 'application/json' };
+  it.each([
+    ['a foreign Host (DNS rebinding)', 'http://evil.example:8080/__dev/mail?to=a@b.ng', 'GET', { Host: 'evil.example:8080' }, 403],
+    ['the loopback host on another port', 'http://127.0.0.1:9999/__dev/settings', 'GET', {}, 403],
+    ['a page of another origin', `${DEV_BASE}reset`, 'POST', { ...json, Origin: 'https://evil.example' }, 403],
+    ['a cross-site fetch', `${DEV_BASE}reset`, 'POST', { ...json, 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a form post', `${DEV_BASE}settings`, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text post', `${DEV_BASE}reset`, 'POST', { 'Content-Type': 'text/plain' }, 415],
+    ['a post without a type', `${DEV_BASE}reset`, 'POST', {}, 415],
+    ['its own page', `${DEV_BASE}reset`, 'POST', { ...json, Origin: 'http://127.0.0.1:8080' }, 200],
+    ['localhost on its port', 'http://localhost:8080/__dev/reset', 'POST', json, 200],
+  ])('answers %s with %i', async (_case, url, method, headers: Record<string, string>, status) => {
+    const t = makeTestApp();
+    await t.addUser();
+    const body = method === 'POST' ? (headers['Content-Type'] === 'application/x-www-form-urlencoded' ? 'recentLimit=1' : '{}') : undefined;
+    const response = await t.app.request(url, { method, headers, body });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    // A refused reset leaves the data alone.
+    const users = t.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+    expect(users).toEqual({ n: status === 200 && url.includes('reset') ? 0 : 1 });
+  });
+
+  it.each([
+    ['a year of five digits', '+275760-09-13T00:00:00Z'],
+    ['a date before 1970', '1969-12-31T23:59:59Z'],
+    ['a number out of range', 8.64e15],
+    ['no date at all', 'soon'],
+  ])('refuses a transaction with %s and leaves the list readable', async (_case, date) => {
+    const t = makeTestApp();
+    const userId = await t.addUser();
+    const reply = await t.dev('POST', 'transactions', {
+      email: 'ada@example.ng',
+      records: [{ inwardsOutwards: 'Inwards', amount: '10', narration: 'x', date }],
+    });
+    expect(reply.status).toBe(400);
+    const list = await t.post('fetchRecentSubAccountTransaction.php', [
+      ['fetchSubAccountTransaction', 'yes'],
+      ['userId', userId],
+    ]);
+    expect(list.body).toEqual([{ statusCode: 'No Transaction' }]);
   });
 });

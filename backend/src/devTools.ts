@@ -4,10 +4,12 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { Ctx } from './context';
 import { clearUserData } from './db';
+import { giveVirtualCard } from './endpoints/cardMoney';
 import { parseNaira } from './money';
 import { addNotification } from './notifications';
 import { hashPassword } from './passwords';
 import type { RequestLog } from './requestLog';
+import type { ReplyHolds } from './replyHolds';
 import { jsonReply as reply } from './reply';
 import { settingsPatchSchema } from './settings';
 import { insertTransaction, type NewTransaction } from './transactions';
@@ -23,15 +25,21 @@ const positiveNairaInput = nairaInput.refine((kobo) => kobo > 0, 'a positive amo
 const newUserSchema = z
   .object({
     email: z.string().refine((e) => isEmailAddress(normaliseEmail(e)), 'an e-mail address'),
-    password: z.string().min(1),
-    fullName: z.string().trim().min(1),
-    userName: z.string().trim().min(1).optional(),
-    mobile: z.string().optional(),
+    password: z.string().min(1).max(1024),
+    fullName: z.string().trim().min(1).max(200),
+    userName: z.string().trim().min(1).max(200).optional(),
+    mobile: z.string().max(200).optional(),
     accountBalance: nairaInput.optional(),
     accountNumber: z.string().regex(/^(\d{10})?$/, 'ten digits or empty').optional(),
     accountName: z.string().optional(),
     pinCode: z.string().regex(/^(\d{4})?$/, 'four digits or empty').optional(),
     disabled: z.boolean().optional(),
+    // A card made without its form, so a journey can start with a funded card.
+    hasNairaVirtualCard: z.boolean().optional(),
+    nairaVirtualCardBalance: nairaInput.optional(),
+    hasUSDVirtualCard: z.boolean().optional(),
+    usdCardBrand: z.enum(['Visa', 'MasterCard']).optional(),
+    usdVirtualCardBalance: nairaInput.optional(),
   })
   .strict();
 
@@ -84,13 +92,18 @@ function invalid(error: z.ZodError | string): Response {
   return reply({ error: message }, 400);
 }
 
+// Dates a reply can carry as "YYYY-MM-DD hh:mm:ss": a year of five digits or before 1970
+// would break the user's list for good.
+const EARLIEST_DATE = Date.UTC(1970, 0, 1);
+const LATEST_DATE = Date.UTC(9999, 11, 30);
+
 function parseDate(value: string | number | undefined, fallback: number): number | null {
   if (value === undefined) return fallback;
   const ms = typeof value === 'number' ? value : Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
+  return Number.isFinite(ms) && ms >= EARLIEST_DATE && ms <= LATEST_DATE ? ms : null;
 }
 
-export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
+export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHolds): Hono {
   const dev = new Hono();
   const { db, mailer, settings, now } = ctx;
 
@@ -115,7 +128,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
     const userId = db.transaction((): number | string => {
       if (findUserByEmail(db, email)) return 'Email already exists';
       if (userNameTaken(db, userName)) return 'Username already exists';
-      return insertUser(db, {
+      const id = insertUser(db, {
         email,
         passwordHash,
         fullName: u.fullName,
@@ -129,6 +142,13 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
         disabled: u.disabled,
         createdAt: now(),
       });
+      if (u.hasNairaVirtualCard) {
+        giveVirtualCard(db, id, { kind: 'naira', brand: 'Verve', holderName: u.fullName, balanceMinor: u.nairaVirtualCardBalance ?? 0 }, now());
+      }
+      if (u.hasUSDVirtualCard) {
+        giveVirtualCard(db, id, { kind: 'usd', brand: u.usdCardBrand ?? 'Visa', holderName: u.fullName, balanceMinor: u.usdVirtualCardBalance ?? 0 }, now());
+      }
+      return id;
     })();
     return typeof userId === 'string' ? reply({ error: userId }, 409) : reply({ userId: String(userId) });
   });
@@ -144,7 +164,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
       for (const [i, r] of parsed.data.records.entries()) {
         // Given records are newest first: each one a minute before the previous.
         const createdAt = parseDate(r.date, start - i * 60_000);
-        if (createdAt === null) return invalid(`records[${i}].date is not a date`);
+        if (createdAt === null) return invalid(`records[${i}].date is not a date between 1970 and 9999`);
         rows.push({
           userId: user.id,
           inwardsOutwards: r.inwardsOutwards,
@@ -202,10 +222,27 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog): Hono {
 
   dev.post('/reset', () => {
     clearUserData(db);
+    ctx.limits.clear();
     mailer.clear();
     requestLog.clear();
+    replyHolds?.releaseAll();
     return reply({ reset: true, settings: settings.reset() });
   });
+
+  if (replyHolds) {
+    const holdSchema = z.object({ path: z.string().min(1), after: z.number().int().min(0).optional() }).strict();
+    dev.post('/hold', async (c) => {
+      const parsed = holdSchema.safeParse(await readJson(c));
+      if (!parsed.success) return invalid(parsed.error);
+      replyHolds.hold(parsed.data.path, parsed.data.after ?? 0);
+      return reply({ holding: parsed.data.path });
+    });
+    dev.post('/release', async (c) => {
+      const parsed = holdSchema.pick({ path: true }).safeParse(await readJson(c));
+      if (!parsed.success) return invalid(parsed.error);
+      return reply({ released: replyHolds.release(parsed.data.path) });
+    });
+  }
 
   return dev;
 }

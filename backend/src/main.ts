@@ -31,6 +31,7 @@ const app = createApp({
   mailer: createMailer(),
   settings,
   devTools: process.env.VELMORA_DEV_TOOLS === '1',
+  port,
 });
 
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {

@@ -24,6 +24,44 @@ export function issueCode(db: Db, email: string, purpose: CodePurpose, now: numb
   return code;
 }
 
+/**
+ * A code that lives beside the address's other codes of the purpose instead of replacing them:
+ * each sign-up keeps its own code, so a later one cannot cancel an earlier one's.
+ */
+export function issueCodeBeside(db: Db, email: string, purpose: CodePurpose, now: number): { id: number; code: string } {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const result = db
+    .prepare('INSERT INTO one_time_codes (email, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+    .run(email, purpose, code, now, now + CODE_LIFETIME_MS);
+  return { id: Number(result.lastInsertRowid), code };
+}
+
+/**
+ * The id of the live code of the address that matches, used up by that; null otherwise. A wrong
+ * code counts against every live code of the address, and burns those at the try limit.
+ */
+export function consumeAnyCode(db: Db, email: string, purpose: CodePurpose, typed: string, now: number): number | null {
+  return db.transaction(() => {
+    const rows = db
+      .prepare(
+        `SELECT id, code, failed_attempts FROM one_time_codes
+         WHERE email = ? AND purpose = ? AND used_at IS NULL AND expires_at > ? ORDER BY id`,
+      )
+      .all(email, purpose, now) as Array<{ id: number; code: string; failed_attempts: number }>;
+    const match = rows.find((row) => sameCode(typed, row.code));
+    if (match) {
+      db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(now, match.id);
+      return match.id;
+    }
+    const miss = db.prepare('UPDATE one_time_codes SET failed_attempts = ?, used_at = ? WHERE id = ?');
+    for (const row of rows) {
+      const failed = row.failed_attempts + 1;
+      miss.run(failed, failed >= MAX_FAILED_ATTEMPTS ? now : null, row.id);
+    }
+    return null;
+  })();
+}
+
 function sameCode(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);

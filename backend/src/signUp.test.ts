@@ -29,12 +29,18 @@ const verify = (email: string, code: string): Form => [
 ];
 
 describe('signUp.php', () => {
-  it('creates an unverified user with the starting balance and mails a six-digit code', async () => {
+  it('holds the sign-up until its code, then makes the user with the starting balance', async () => {
     const t = makeTestApp({ settings: { startingBalance: '2500.00' } });
     const reply = await t.post('signUp.php', signUpForm({ email: ' Ada@Example.NG' }));
     expect(reply.body).toBe('success');
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(t.db.prepare('SELECT email, user_name FROM pending_sign_ups').all()).toEqual([
+      { email: 'ada@example.ng', user_name: 'adaobi' },
+    ]);
+    await t.post('otpVerification.php', verify('ada@example.ng', t.latestCode('ada@example.ng')));
     const user = t.db.prepare('SELECT * FROM users').get() as UserRow;
-    expect(user).toMatchObject({ email: 'ada@example.ng', verified: 0, balance_kobo: 250_000, user_name: 'adaobi' });
+    expect(user).toMatchObject({ email: 'ada@example.ng', verified: 1, balance_kobo: 250_000, user_name: 'adaobi' });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM pending_sign_ups').get()).toEqual({ n: 0 });
     expect(t.mailer.sent).toHaveLength(1);
     expect(t.mailer.sent[0]).toMatchObject({ to: 'ada@example.ng' });
     expect(t.mailer.sent[0].code).toMatch(/^\d{6}$/);
@@ -62,18 +68,47 @@ describe('signUp.php', () => {
     expect(t.mailer.sent).toHaveLength(0);
   });
 
-  it('lets an address that never confirmed sign up again, replacing the old code', async () => {
+  it('keeps the first sign-up of an unconfirmed address as it was when a second one comes', async () => {
     const t = makeTestApp();
     await t.post('signUp.php', signUpForm());
-    const firstCode = t.latestCode('ada@example.ng');
-    expect((await t.post('signUp.php', signUpForm({ fullName: 'Ada N. Obi' }))).body).toBe('success');
-    const secondCode = t.latestCode('ada@example.ng');
-    const live = t.db.prepare('SELECT code FROM one_time_codes WHERE used_at IS NULL').all();
-    expect(live).toEqual([{ code: secondCode }]);
-    expect(t.mailer.sent.map((m) => m.code)).toEqual([firstCode, secondCode]);
-    const reply = await t.post('otpVerification.php', verify('ada@example.ng', secondCode));
-    expect(reply.body).toMatchObject({ fullName: 'Ada N. Obi' });
+    const ownerCode = t.latestCode('ada@example.ng');
+    // Someone else signs up for the same address with their own password before the owner confirms.
+    expect((await t.post('signUp.php', signUpForm({ fullName: 'Mallory', password: 'taken-over' }))).body).toBe('success');
+    const intruderCode = t.latestCode('ada@example.ng');
+    expect(intruderCode).not.toBe(ownerCode);
+
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', ownerCode));
+    expect(reply.body).toMatchObject({ fullName: 'Ada Obi' });
+    // The first confirmed wins: the second sign-up's code makes nothing any more.
+    expect((await t.post('otpVerification.php', verify('ada@example.ng', intruderCode))).body).toBe('Wrong otp');
+    const signIn = (password: string) =>
+      t.post('signIn.php', [
+        ['signIn', 'yes'],
+        ['email', 'ada@example.ng'],
+        ['password', password],
+      ]);
+    expect((await signIn('secret-1')).body).toBe('loginsuccess');
+    expect((await signIn('taken-over')).body).toBe('incorrect');
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+  });
+
+  it("activates the later sign-up's details with its own code", async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    await t.post('signUp.php', signUpForm({ fullName: 'Ada N. Obi' }));
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', t.latestCode('ada@example.ng')));
+    expect(reply.body).toMatchObject({ fullName: 'Ada N. Obi' });
+  });
+
+  it('holds a user name only while the sign-up that asked for it can still be confirmed', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    const other = signUpForm({ email: 'bola@example.ng', userName: 'AdaObi' });
+    expect((await t.post('signUp.php', other)).body).toBe('Username already exists');
+    t.advance(10 * MINUTE);
+    expect((await t.post('signUp.php', other)).body).toBe('success');
+    // The expired sign-up is gone with its code.
+    expect(t.db.prepare('SELECT email FROM pending_sign_ups').all()).toEqual([{ email: 'bola@example.ng' }]);
   });
 });
 
@@ -105,7 +140,7 @@ describe('otpVerification.php', () => {
     t.advance(wait);
     const reply = await t.post('otpVerification.php', verify('ada@example.ng', typed(t.latestCode('ada@example.ng'))));
     expect(reply.body).toBe('Wrong otp');
-    expect(t.db.prepare('SELECT verified FROM users').get()).toEqual({ verified: 0 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
   });
 
   it('still takes the code just before it expires', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeTestApp, MINUTE } from './testApp';
 import { nubanCheckDigit } from './endpoints/subAccount';
 import type { UserRow } from './users';
+import { TOO_MANY_ATTEMPTS, defaultLimitSettings } from './limits';
 
 const verify = (userId: string, bvn: string): Array<[string, string]> => [
   ['verifyIdentity', 'verifyIdentity'],
@@ -77,6 +78,13 @@ describe('createSubAccount.php', () => {
     expect(row(t, userId)).toMatchObject({ account_number: body.accountNumber, account_name: 'Ada Obi' });
   });
 
+  it('tells the user of the new account in the notification list', async () => {
+    const { t, userId } = await verified();
+    const body = (await t.post('createSubAccount.php', create(userId, t.latestCode('ada@example.ng')))).body as { accountNumber: string };
+    const list = (await t.post('fetchNotification.php', [['fetchNotification', 'yes'], ['userId', userId]])).body;
+    expect(list).toEqual([expect.objectContaining({ title: 'Bank account created', body: expect.stringContaining(body.accountNumber) })]);
+  });
+
   it('gives every user an account number of their own', async () => {
     const t = makeTestApp();
     const numbers = new Set<string>();
@@ -122,5 +130,33 @@ describe('createSubAccount.php', () => {
     const created = (await t.post('createSubAccount.php', create(userId, t.latestCode('ada@example.ng')))).body as Record<string, string>;
     const data = (await t.post('fetchUserData.php', [['userEmail', 'ada@example.ng']])).body as Record<string, string>;
     expect(data).toMatchObject({ accountNumber: created.accountNumber, accountName: 'Ada Obi' });
+  });
+});
+
+describe('account codes under the guess limits', () => {
+  const limited = { statusCode: 'failed', message: TOO_MANY_ATTEMPTS };
+
+  it('mail only so many codes to one address within the window', async () => {
+    const { t, userId } = await verified();
+    const replies = [];
+    for (let i = 0; i < defaultLimitSettings.codesPerAddress.count; i += 1) {
+      replies.push((await t.post('identityVerificationLive.php', verify(userId, '22248912345'))).body);
+    }
+    expect(replies.at(-1)).toEqual(limited);
+    expect(t.mailer.sent).toHaveLength(defaultLimitSettings.codesPerAddress.count);
+  });
+
+  it('leave a guesser who asks for new codes without end nowhere, even with the live code', async () => {
+    const { t, userId } = await verified();
+    const replies = new Set<unknown>();
+    for (let round = 0; round < 40; round += 1) {
+      await t.post('identityVerificationLive.php', verify(userId, '22248912345'));
+      const live = t.latestCode('ada@example.ng');
+      for (let i = 0; i < 4; i += 1) replies.add(JSON.stringify((await t.post('createSubAccount.php', create(userId, live === '000000' ? '111111' : '000000'))).body));
+      t.advance(MINUTE);
+    }
+    expect([...replies].map((r) => JSON.parse(r as string))).toEqual([{ statusCode: 'failed', message: 'Invalid or expired code' }, limited]);
+    expect((await t.post('createSubAccount.php', create(userId, t.latestCode('ada@example.ng')))).body).toEqual(limited);
+    expect(row(t, userId).account_number).toBe('');
   });
 });

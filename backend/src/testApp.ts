@@ -3,6 +3,7 @@ import { createApp } from './app';
 import { openDatabase } from './db';
 import { createMailer } from './mailer';
 import { createRequestLog } from './requestLog';
+import type { LimitSettings } from './limits';
 import { createSettings, type Settings } from './settings';
 
 export interface TestReply {
@@ -11,7 +12,13 @@ export interface TestReply {
   body: unknown;
 }
 
-export function makeTestApp(options: { settings?: Partial<Settings>; staticDir?: string; devTools?: boolean } = {}) {
+/** The port the test stand-in believes it listens on; the developer controls check the Host. */
+export const TEST_PORT = 8080;
+export const DEV_BASE = `http://127.0.0.1:${TEST_PORT}/__dev/`;
+
+export function makeTestApp(
+  options: { settings?: Partial<Settings>; staticDir?: string; devTools?: boolean; limits?: Partial<LimitSettings> } = {},
+) {
   let clock = Date.UTC(2025, 2, 5, 13, 0, 0);
   const now = () => clock;
   const db = openDatabase(':memory:');
@@ -26,6 +33,8 @@ export function makeTestApp(options: { settings?: Partial<Settings>; staticDir?:
     requestLog,
     devTools: options.devTools ?? true,
     staticDir: options.staticDir ?? '/nonexistent-velmora-dist',
+    port: TEST_PORT,
+    limits: options.limits,
   });
 
   async function read(response: Response): Promise<TestReply> {
@@ -39,21 +48,27 @@ export function makeTestApp(options: { settings?: Partial<Settings>; staticDir?:
     return { status: response.status, contentType: response.headers.get('Content-Type'), body };
   }
 
-  /** Posts form fields in the given order, as the app does. */
-  async function post(endpoint: string, form: Array<[string, string]>): Promise<TestReply> {
-    const response = await app.request(`/api/${endpoint}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-      body: new URLSearchParams(form).toString(),
-    });
+  /** Posts form fields in the given order, as the app does; `client` is the sender's address. */
+  async function post(endpoint: string, form: Array<[string, string]>, client = '127.0.0.1'): Promise<TestReply> {
+    const response = await app.request(
+      `/api/${endpoint}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body: new URLSearchParams(form).toString(),
+      },
+      { incoming: { socket: { remoteAddress: client } } },
+    );
     return read(response);
   }
 
   async function dev(method: 'GET' | 'POST' | 'DELETE', route: string, json?: unknown): Promise<TestReply> {
-    const response = await app.request(`/__dev/${route}`, {
+    // Posts to the controls are JSON, an empty object when there is nothing to say.
+    const body = json ?? (method === 'POST' ? {} : undefined);
+    const response = await app.request(`${DEV_BASE}${route}`, {
       method,
-      headers: json === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: json === undefined ? undefined : JSON.stringify(json),
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
     return read(response);
   }

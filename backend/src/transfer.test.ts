@@ -153,6 +153,28 @@ describe('makeLocalTransfer.php', () => {
     });
   });
 
+  it.each<[string, (t: T) => Promise<unknown>]>([
+    ['closed its account', (t) => t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', '2']])],
+    [
+      'closed it and the number went to someone else',
+      async (t) => {
+        await t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', '2']]);
+        await t.addUser({ email: 'cy@example.ng', fullName: 'Cy Eze', accountNumber: '9000000001' });
+      },
+    ],
+  ])('refuses to pay a stand-in payee who has since %s, and moves nothing', async (_case, meanwhile) => {
+    const t = makeTestApp();
+    const from = await sender(t);
+    const payee = await t.addUser({ email: 'bo@example.ng', fullName: 'Bo Ade', accountNumber: '9000000001' });
+    expect(payee).toBe('2');
+    const reference = await enquire(t, '090999', '9000000001');
+    await meanwhile(t);
+    const reply = await t.post('makeLocalTransfer.php', transferForm({ userId: from, reference, bank: '090999', to: '9000000001' }));
+    expect(reply.body).toEqual({ statusCode: 'failed', message: 'Verify the beneficiary account before sending' });
+    expect(balance(t, from)).toBe(1_000_000);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM transactions').get()).toEqual({ n: 0 });
+  });
+
   it('a refused transfer leaves its reference usable for the retry', async () => {
     const t = makeTestApp();
     const from = await sender(t, 100_000);

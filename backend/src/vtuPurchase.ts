@@ -50,8 +50,8 @@ export function runVtuPurchase(ctx: Ctx, purchase: VtuPurchase): PurchaseReply {
   const { db } = ctx;
   const userId = parseUserId(purchase.userId);
   const user = findUserById(db, userId);
-  // A disabled account pays nothing, as on the transfer endpoint.
-  if (userId === null || !user || user.disabled) return refusal(PURCHASE_REFUSALS.user);
+  // A disabled account, or a sign-up never confirmed, pays nothing.
+  if (userId === null || !user || user.disabled || !user.verified) return refusal(PURCHASE_REFUSALS.user);
   const amountKobo = parsePositiveNaira(purchase.amount ?? '');
   if (amountKobo === null) return refusal(PURCHASE_REFUSALS.amount);
   return db.transaction((): PurchaseReply => {

@@ -1,5 +1,5 @@
-// The push floor: the navigator's own slide (its stylesheet) on an empty page, driven by plain
-// React state instead of the app's navigator and pages.
+// The push floor: the navigator's own slide (its stylesheet) of a page holding only its title,
+// driven by plain React state instead of the app's navigator and pages.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/platform/navigator.css';
@@ -45,7 +45,9 @@ function FloorApp() {
         </div>
         {layers.map((l) => (
           <div key={l.id} className={`nav-layer nav-page ${l.leaving ? 'nav-slide-out' : 'nav-slide-in'}`} data-route="/FloorPage">
-            <div className="floor-page" />
+            <div className="floor-page">
+              <h1 className="floor-title">Floor Page</h1>
+            </div>
           </div>
         ))}
       </div>

@@ -7,33 +7,39 @@ export function seedDeviceToken() {
 }
 
 /**
- * Taps `target` and times, from the finger lifting, the first frame that draws the pushed
- * page of `route` (its layer holds content, so a page still loading does not count) and the end
- * of its slide.
+ * Taps `target` and times, from the finger lifting: the first frame in which the pushed page's
+ * title (its first heading) is on screen, inside the viewport; the first frame from which it stays
+ * still; the end of the slide; and the long tasks between the tap and the slide's end.
  */
 export async function measurePush(page, target, route) {
   await page.evaluate((r) => {
     const b = window.__bench;
     b.pointerUps.length = 0;
     b.anim.length = 0;
-    b.watchFrame(
-      'push',
-      () => {
-        const layer = b.layer(r);
-        return layer && layer.firstElementChild;
-      },
-      15_000,
-    );
+    b.watchText('push', () => b.titleOf(b.layer(r)), { root: () => b.layer(r), timeoutMs: 15_000 });
   }, route);
   await target.tap();
   const shown = await page.evaluate(() => window.__bench.result('push'));
-  if (!shown.ok) throw new Error(`the pushed page ${route} never drew: ${shown.error}`);
+  if (!shown.ok) throw new Error(`the pushed page ${route} never showed its title: ${shown.error}`);
   await page.waitForFunction((r) => window.__bench.anim.some((a) => a.route === r && a.name === 'nav-slide-in'), route, { timeout: 5_000 });
-  const { tap, slideEnd } = await page.evaluate((r) => {
-    const b = window.__bench;
-    return { tap: b.pointerUps[0], slideEnd: b.anim.find((a) => a.route === r && a.name === 'nav-slide-in').t };
-  }, route);
-  return { firstFrame: shown.value.painted - tap, slideEnd: slideEnd - tap };
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(100);
+  return page.evaluate(
+    ({ r, v }) => {
+      const b = window.__bench;
+      const tap = b.pointerUps[0];
+      const end = b.anim.find((a) => a.route === r && a.name === 'nav-slide-in').t;
+      const tasks = b.longTasksBetween(tap, end);
+      return {
+        titleOnScreen: v.visible.painted - tap,
+        titleAtRest: v.rest.painted - tap,
+        slideEnd: end - tap,
+        longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+        title: b.titleOf(b.layer(r)),
+      };
+    },
+    { r: route, v: shown.value },
+  );
 }
 
 /** Waits until no layer of `route` is left (its slide out has ended and it was dropped). */

@@ -51,6 +51,132 @@ export function probe() {
   } catch {
     // no paint timing: the frame markers still work
   }
+  // Main-thread tasks over 50 ms: each one is a frame a slide or a tap could not get.
+  b.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+  /** The long tasks that overlap [from, to]. */
+  b.longTasksBetween = (from, to) => b.longTasks.filter((t) => t.start < to && t.start + t.duration > from);
+
+  /**
+   * Where the text node holding `text` under `root` is drawn, and how opaque: its box as
+   * transformed now (a running slide included) and the product of its ancestors' opacity.
+   */
+  b.textBox = (text, root) => {
+    const scope = root ?? document.body;
+    if (!scope) return null;
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      let opacity = 1;
+      let hidden = false;
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        opacity *= Number(style.opacity);
+        if (style.visibility === 'hidden' || style.display === 'none') hidden = true;
+      }
+      if (hidden || rect.width === 0 || rect.height === 0) continue;
+      return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom, opacity };
+    }
+    return null;
+  };
+
+  /**
+   * On screen: some of the text inside the viewport (a page sliding in shows its title's first
+   * letters first) and at least half opaque, so its pixels are drawn dark enough to see.
+   */
+  b.boxOnScreen = (box) =>
+    !!box && box.right > 0.5 && box.bottom > 0.5 && box.left < innerWidth - 0.5 && box.top < innerHeight - 0.5 && box.opacity >= 0.5;
+
+  /**
+   * Follows `text` frame by frame: `visible` is the first frame with it on screen, `rest` the
+   * first frame from which it no longer moves or fades (checked over `stillFrames` frames). Each
+   * as { frame, painted }: the frame's start and the time just after it was drawn.
+   */
+  /** The heading of a page layer: its first h1/h2 or role="heading", else null. */
+  b.titleOf = (layer) => {
+    const el = layer && layer.querySelector('h1, h2, [role="heading"]');
+    const t = el && el.textContent ? el.textContent.trim() : '';
+    return t === '' ? null : t;
+  };
+
+  // `text` may be a function, for a text known only once the page is drawn (a pushed page's title).
+  b.watchText = (name, text, { root = () => null, timeoutMs = 30_000, stillFrames = 4 } = {}) => {
+    const textNow = typeof text === 'function' ? text : () => text;
+    b.pending[name] = settle(
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        let visible = null;
+        let still = null;
+        let last = null;
+        let count = 0;
+        let prevFrame = null;
+        let needPaint = [];
+        const same = (a, c) => a && c && Math.abs(a.left - c.left) < 0.5 && Math.abs(a.top - c.top) < 0.5 && Math.abs(a.opacity - c.opacity) < 0.01;
+        const tick = (frame) => {
+          // This callback runs once the previous frame was drawn: it is when that frame painted.
+          const now = performance.now();
+          for (const mark of needPaint) mark.painted = now;
+          needPaint = [];
+          if (visible && still && count >= stillFrames && visible.painted !== undefined && still.painted !== undefined) {
+            resolve({ visible, rest: still });
+            return;
+          }
+          let box;
+          try {
+            const wanted = textNow();
+            box = wanted ? b.textBox(wanted, root()) : null;
+          } catch {
+            box = null;
+          }
+          const on = b.boxOnScreen(box);
+          if (on && !visible) {
+            visible = { frame };
+            needPaint.push(visible);
+          }
+          if (on && same(box, last)) {
+            count += 1;
+          } else if (on) {
+            still = { frame };
+            needPaint.push(still);
+            count = 1;
+          } else {
+            still = null;
+            count = 0;
+          }
+          last = box;
+          prevFrame = frame;
+          if (performance.now() - started > timeoutMs) {
+            reject(new Error(`"${textNow()}" not on screen and at rest within ${timeoutMs} ms (last box ${JSON.stringify(box)}, frame ${prevFrame})`));
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    );
+  };
+
+  /** Bytes that crossed the wire for the page and the files it fetched before `until`. */
+  b.wireBytes = (until) => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= until);
+    const byKind = { document: nav ? nav.transferSize : 0, script: 0, style: 0, other: 0 };
+    for (const e of entries) {
+      const p = new URL(e.name).pathname;
+      const kind = /\.m?js$/.test(p) ? 'script' : /\.css$/.test(p) ? 'style' : 'other';
+      byKind[kind] += e.transferSize;
+    }
+    return { ...byKind, total: byKind.document + byKind.script + byKind.style + byKind.other, files: entries.length + 1 };
+  };
 
   /** The first frame in which `cond()` holds: its start time and the time just after it was painted. */
   b.frameWhen = (cond, timeoutMs = 30_000) =>

@@ -16,7 +16,9 @@ function ratio(pair) {
 }
 
 function row(title, pair, note, unit = 'ms') {
-  return [title, pair?.app ? describe(pair.app, unit) : note ?? '—', pair?.floor ? describe(pair.floor, unit) : '—', ratio(pair)];
+  // Bytes read best in KB.
+  const shown = (s) => (unit === 'B' ? describe({ ...s, median: s.median / 1000, min: s.min / 1000, max: s.max / 1000 }, 'KB') : describe(s, unit));
+  return [title, pair?.app ? shown(pair.app) : note ?? '—', pair?.floor ? shown(pair.floor) : '—', ratio(pair)];
 }
 
 export function printReport(r) {
@@ -24,14 +26,24 @@ export function printReport(r) {
   const rows = [['scenario', 'app', 'floor', 'app/floor']];
   const err = (x) => (x?.error ? `error: ${x.error.split('\n')[0]}` : null);
   const c = r.coldStart;
-  if (c) rows.push(row('cold start → loader painted', c.app || c.floor ? { app: c.app, floor: c.floor } : null, c.appNote ?? err(c)));
+  if (c) {
+    const note = c.appNote ?? err(c);
+    rows.push(row('cold start → loader text on screen', c.onScreen, note));
+    rows.push(row('cold start → loader text at rest', c.atRest, note));
+    rows.push(row('cold start → first contentful paint', c.fcp, note));
+    rows.push(row('cold start: first page on the wire', c.wire, note, 'B'));
+    rows.push(row('cold start: its scripts on the wire', c.wireScript, note, 'B'));
+    rows.push(row('cold start: longest task, first 3 s', c.longestTask, note));
+    rows.push(row('cold start: long tasks, first 3 s', c.longTasks, note, 'tasks'));
+  }
   const h = r.home;
   if (h) {
     const note = h.push?.appNote ?? err(h);
-    rows.push(row('push: tap → first frame (first)', h.push?.firstFrame, note));
+    rows.push(row('push: tap → title on screen (first)', h.push?.titleOnScreen, note));
     rows.push(row('push: tap → slide end (first)', h.push?.slideEnd, note));
-    rows.push(row('push: tap → first frame (repeat)', h.push?.repeatFirstFrame, note));
+    rows.push(row('push: tap → title on screen (repeat)', h.push?.repeatTitleOnScreen, note));
     rows.push(row('push: tap → slide end (repeat)', h.push?.repeatSlideEnd, note));
+    rows.push(row('push: longest task', h.push?.longestTask, note));
     rows.push(row('dashboard ready (6 calls)', h.dashboardReady?.app ? { app: h.dashboardReady.app } : null, h.dashboardReady?.appNote ?? err(h)));
   }
   const l = r.longList;
@@ -50,12 +62,19 @@ export function printReport(r) {
     rows.push(['heap after 100 pushes', mb(m.after100), '', '']);
     rows.push(['heap growth 10 → 100', m.growth ? `${round(m.growth.median / 1e3, 1)} KB (${round(m.growth.min / 1e3, 1)}–${round(m.growth.max / 1e3, 1)})` : note ?? '—', '', '']);
   }
+  const f = r.signInFlood;
+  if (f) {
+    const note = err(f);
+    rows.push(row('flood: app page', f.appPage ? { app: f.appPage } : null, note));
+    rows.push(row('flood: another user signs in', f.otherSignIn ? { app: f.otherSignIn } : null, note));
+    rows.push(row(`flood: each of ${f.floodRequests ?? '?'} wrong sign-ins`, f.floodDuration ? { app: f.floodDuration } : null, note));
+  }
   table(rows);
   if (h?.road) console.log(`\npush road: ${h.road}`);
 
   if (r.size) {
     const s = r.size;
-    console.log(`\n═══ Size (gzip) ═══\n`);
+    console.log(`\n═══ Size on disk (gzip; the wire figure is in the table above) ═══\n`);
     console.log(`first page (${s.firstPage.source}): JS ${kb(s.firstPage.jsGzip)}, CSS ${kb(s.firstPage.cssGzip)}`);
     console.log(`  ${s.firstPage.files.join(', ')}`);
     console.log(`  heavy libraries on the first page: ${s.firstPage.heavyLibraries.length ? s.firstPage.heavyLibraries.join(', ') : 'none'}`);

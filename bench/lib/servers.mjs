@@ -92,7 +92,7 @@ export function devApi(base) {
     return JSON.parse(text);
   };
   return {
-    reset: () => call('POST', '/__dev/reset'),
+    reset: () => call('POST', '/__dev/reset', {}),
     settings: (values) => call('POST', '/__dev/settings', values),
     createUser: (user) => call('POST', '/__dev/users', user),
     addTransactions: (email, count) => call('POST', '/__dev/transactions', { email, count }),

@@ -1,49 +1,57 @@
-// Cold start: from navigation to the first paint of the loader's spinner and text, against an
-// empty React page drawing the same, each run in a fresh context (cold cache), app and floor
-// taking turns so both see the same machine.
+// Cold start: from navigation to the first frame in which the loader's text is on screen (partly
+// inside the viewport, at least half opaque), and to the frame from which it stays still, against an
+// empty React page drawing the same text in place; each run in a fresh context (cold cache), app
+// and floor taking turns so both see the same machine. Beside it: the first contentful paint
+// (which can be a frame with nothing readable yet, such as a page still off-screen), the bytes
+// that crossed the wire for the first page, and the long tasks of the first 3 s.
 import { summarize } from '../lib/stats.mjs';
 import { openPage } from '../lib/browser.mjs';
 import { missingPages } from '../lib/app.mjs';
 
 export const LOADER_TEXT = 'Loading Velmorapay resources...';
+/** The window in which long tasks are counted, from navigation. */
+export const EARLY_MS = 3_000;
 
-// Runs at document start: watches for the spinner and text and notes which files were fetched.
+// Runs at document start.
 function watchLoader() {
-  const text = 'Loading Velmorapay resources...';
-  const b = window.__bench;
-  b.watchFrame(
-    'cold',
-    () => {
-      if (!document.body || !document.body.textContent.includes(text)) return false;
-      if (!document.querySelector('[role="progressbar"], svg')) return false;
-      if (b.marks.markerInDom === undefined) b.marks.markerInDom = performance.now();
-      b.marks.resources = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
-      return true;
-    },
-    30_000,
-  );
+  window.__bench.watchText('cold', 'Loading Velmorapay resources...');
 }
-
-const withoutResources = (run) => Object.fromEntries(Object.entries(run).filter(([k]) => k !== 'resources'));
 
 async function once(browser, url) {
   const s = await openPage(browser, { initScripts: [watchLoader] });
   try {
     await s.page.goto(url, { waitUntil: 'commit' });
     const r = await s.page.evaluate(() => window.__bench.result('cold'));
-    if (!r.ok) throw new Error(`the loader's spinner and text never showed: ${r.error}`);
-    // Let the paint entry arrive, then read it.
-    await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
-    const { paints, marks } = await s.page.evaluate(() => ({ paints: window.__bench.paints, marks: window.__bench.marks }));
-    const fcp = paints['first-contentful-paint'];
-    // The first contentful paint is the marker's when the marker was already in the page by then
-    // (nothing else contentful draws before it); otherwise the frame after the marker appeared.
-    const value = fcp !== undefined && fcp >= marks.markerInDom ? fcp : r.value.painted;
-    return { value, fcp, markerFrame: r.value.painted, markerInDom: marks.markerInDom, resources: marks.resources };
+    if (!r.ok) throw new Error(`the loader's text never came to rest on screen: ${r.error}`);
+    const { visible, rest } = r.value;
+    // Wait out the early window so its long tasks (prefetching included) are all seen.
+    await s.page.waitForFunction((ms) => performance.now() > ms + 100, EARLY_MS, { timeout: 30_000, polling: 100 });
+    return await s.page.evaluate(
+      ({ visible, rest, early }) => {
+        const b = window.__bench;
+        const tasks = b.longTasksBetween(0, early);
+        return {
+          onScreen: visible.painted,
+          atRest: rest.painted,
+          fcp: b.paints['first-contentful-paint'] ?? null,
+          wire: b.wireBytes(rest.painted),
+          longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+          longTasks: tasks.length,
+          resources: performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= rest.painted)
+            .map((e) => new URL(e.name).pathname),
+        };
+      },
+      { visible, rest, early: EARLY_MS },
+    );
   } finally {
     await s.close();
   }
 }
+
+const withoutResources = (run) => Object.fromEntries(Object.entries(run).filter(([k]) => k !== 'resources'));
+const pair = (app, floor, f) => ({ app: summarize(app.map(f)), floor: summarize(floor.map(f)) });
 
 export async function coldStart({ browser, appUrl, floorUrl, pages, runs, log }) {
   const appNote = missingPages(pages, ['LoaderPage'], 'cold start ends at the loader page');
@@ -52,16 +60,26 @@ export async function coldStart({ browser, appUrl, floorUrl, pages, runs, log })
   for (let i = 0; i < runs; i += 1) {
     floor.push(await once(browser, `${floorUrl}/index.html`));
     if (!appNote) app.push(await once(browser, `${appUrl}/`));
-    log(`  cold start ${i + 1}/${runs}: app ${appNote ? '-' : `${app[i].value.toFixed(1)} ms`}, floor ${floor[i].value.toFixed(1)} ms`);
+    const a = app[i];
+    const f = floor[i];
+    log(
+      `  cold start ${i + 1}/${runs}: app ${a ? `text on screen ${a.onScreen.toFixed(1)} ms, at rest ${a.atRest.toFixed(1)} ms, fcp ${a.fcp?.toFixed(1)} ms, ${(a.wire.total / 1000).toFixed(1)} KB on the wire, longest task ${a.longestTask.toFixed(0)} ms` : '-'}` +
+        `; floor ${f.onScreen.toFixed(1)} ms`,
+    );
   }
   const firstPageUrls = [...new Set(app.flatMap((r) => r.resources).filter((u) => /\.(m?js|css)$/.test(u)))];
-  const a = summarize(app.map((r) => r.value));
-  const f = summarize(floor.map((r) => r.value));
+  const onScreen = pair(app, floor, (r) => r.onScreen);
   return {
     appNote,
-    app: a,
-    floor: f,
-    ratio: a && f ? a.median / f.median : null,
+    onScreen,
+    atRest: pair(app, floor, (r) => r.atRest),
+    fcp: pair(app, floor, (r) => r.fcp),
+    wire: pair(app, floor, (r) => r.wire.total),
+    wireScript: pair(app, floor, (r) => r.wire.script),
+    longestTask: pair(app, floor, (r) => r.longestTask),
+    longTasks: pair(app, floor, (r) => r.longTasks),
+    ratio: onScreen.app && onScreen.floor ? onScreen.app.median / onScreen.floor.median : null,
+    restRatio: app.length ? summarize(app.map((r) => r.atRest)).median / summarize(floor.map((r) => r.atRest)).median : null,
     detail: { app: app.map(withoutResources), floor: floor.map(withoutResources) },
     firstPageUrls,
   };

@@ -1,7 +1,8 @@
 // Page push and dashboard ready. Each run signs in from a fresh start (cold cache) and times the
 // home shell from its push until the balance and the recent list show with the six calls
-// answered; once the app is idle, a shortcut tap to the first frame of the pushed page and the
-// end of its slide, first push and repeated ones. The floor: the same slide on an empty page.
+// answered; once the app is idle, a shortcut tap to the first frame with the pushed page's title
+// on screen and to the end of its slide, first push and repeated ones, with the long tasks in
+// between. The floor: the same slide of a page with only a title.
 import { summarize } from '../lib/stats.mjs';
 import { openPage } from '../lib/browser.mjs';
 import { HOME_ROAD, layerOf, missingPages, pushRoad, reachRoute } from '../lib/app.mjs';
@@ -116,8 +117,10 @@ export async function home({ browser, appUrl, floorUrl, pages, runs, users, log 
     app.push(run);
     const first = run.pushes[0];
     log(
-      `  push ${i + 1}/${runs}: floor ${floor[i][0].firstFrame.toFixed(1)} ms` +
-        (first ? `, app ${first.firstFrame.toFixed(1)} ms (slide end ${first.slideEnd.toFixed(1)} ms)` : '') +
+      `  push ${i + 1}/${runs}: floor ${floor[i][0].titleOnScreen.toFixed(1)} ms` +
+        (first
+          ? `, app "${first.title}" on screen ${first.titleOnScreen.toFixed(1)} ms (slide end ${first.slideEnd.toFixed(1)} ms, longest task ${first.longestTask.toFixed(0)} ms)`
+          : '') +
         (run.ready !== null ? `, dashboard ready ${run.ready.toFixed(1)} ms` : ''),
     );
   }
@@ -128,10 +131,15 @@ export async function home({ browser, appUrl, floorUrl, pages, runs, users, log 
     road: road?.what ?? null,
     push: {
       appNote: pushNote,
-      firstFrame: { app: pick(appPushes, 'first', 'firstFrame'), floor: pick(floor, 'first', 'firstFrame') },
+      titleOnScreen: { app: pick(appPushes, 'first', 'titleOnScreen'), floor: pick(floor, 'first', 'titleOnScreen') },
       slideEnd: { app: pick(appPushes, 'first', 'slideEnd'), floor: pick(floor, 'first', 'slideEnd') },
-      repeatFirstFrame: { app: pick(appPushes, 'repeat', 'firstFrame'), floor: pick(floor, 'repeat', 'firstFrame') },
+      repeatTitleOnScreen: { app: pick(appPushes, 'repeat', 'titleOnScreen'), floor: pick(floor, 'repeat', 'titleOnScreen') },
       repeatSlideEnd: { app: pick(appPushes, 'repeat', 'slideEnd'), floor: pick(floor, 'repeat', 'slideEnd') },
+      // The longest task of any push, first or repeated, per run.
+      longestTask: {
+        app: summarize(appPushes.filter((p) => p.length > 0).map((p) => Math.max(...p.map((x) => x.longestTask)))),
+        floor: summarize(floor.map((p) => Math.max(...p.map((x) => x.longestTask)))),
+      },
     },
     dashboardReady: { appNote: dashboardNote, app: summarize(app.map((a) => a.ready)) },
     detail: { app, floor },

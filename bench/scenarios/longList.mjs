@@ -15,6 +15,7 @@ async function floorRun(browser, floorUrl, replyText) {
   const s = await openPage(browser);
   try {
     await s.page.goto(`${floorUrl}/list.html`);
+    await s.page.evaluate(() => window.floorReady);
     await settle(s.page);
     const render = await s.page.evaluate(async (text) => {
       const b = window.__bench;

@@ -206,3 +206,49 @@ describe('getDarkMode', () => {
     await expect(PrefData.getDarkMode()).resolves.toBe(dark);
   });
 });
+
+describe('the record generation', () => {
+  const signUpReply = { fullName: 'Bo Eze', userId: '21', mobile: '0803', userImagePath: '', doIhaveImg: '' };
+  it.each([
+    ['a sign-in', (since: number) => PrefData.storeSignInUserData(userDataReply(), 'ada@x.ng', since)],
+    ['a refresh', (since: number) => PrefData.storeRefreshedUserData(userDataReply(), since)],
+    ['a sign-up record', (since: number) => PrefData.storeSignUpRecord(signUpReply, 'bo@x.ng', since)],
+    ['an access code', (since: number) => PrefData.writePinCode('1357', since)],
+  ])('%s begun before a clear writes nothing', async (_name, writeBegunEarlier) => {
+    const since = PrefData.generation;
+    await PrefData.clearUserRecord();
+    await writeBegunEarlier(since);
+    expect((await store()).keys()).toEqual([]);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('undoes an access code whose sealing outlasted a clear', async () => {
+    let release!: () => void;
+    const slowWrite = secure.write.bind(secure);
+    secure.write = (k, v) => new Promise<void>((done) => (release = () => void slowWrite(k, v).then(done)));
+    const writing = PrefData.writePinCode('1357');
+    await Promise.resolve();
+    await PrefData.clearUserRecord();
+    release();
+    await writing;
+    expect(secure.values.size).toBe(0);
+  });
+
+  it.each([
+    ['another address', 'bo@x.ng', NO_PIN],
+    ['the same address, other case', ' ADA@x.ng', '2468'],
+  ])('a sign-in with %s keeps the earlier access code only for its own user', async (_name, email, pin) => {
+    setUp({ loggedInUserEmail: 'ada@x.ng', loggedInUserId: '17', billListArray: '[1]' }, { pinCode: '2468' });
+    await PrefData.storeSignInUserData(userDataReply({ userId: '21' }), email);
+    await expect(PrefData.readPinCode()).resolves.toBe(pin);
+    expect((await store()).getString('loggedInUserId')).toBe('21');
+  });
+
+  it('a sign-up record of another address clears the earlier one first', async () => {
+    setUp({ loggedInUserEmail: 'ada@x.ng', loggedInUserId: '17', loggedInUserAccountBalance: '5000.00' }, { pinCode: '2468' });
+    await PrefData.storeSignUpRecord(signUpReply, 'bo@x.ng');
+    await expect(PrefData.readPinCode()).resolves.toBe(NO_PIN);
+    expect((await store()).getString('loggedInUserAccountBalance')).toBeUndefined();
+    expect((await store()).getString('loggedInUserEmail')).toBe('bo@x.ng');
+  });
+});

@@ -1,6 +1,7 @@
 // The user record and settings over the preferences store. A whole user data reply is checked
 // before any key is written, so one reply is never half stored. The access code lives only in
-// the encrypted credential store.
+// the encrypted credential store. The record has a generation that every clear advances: a write
+// begun under an older one writes nothing, so a late reply never signs a signed-out user back in.
 import * as z from 'zod/mini';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import { credentialStore } from '../platform/credentialStore';
@@ -100,7 +101,28 @@ function write(store: PreferencesStore, key: string, value: string | boolean): v
   );
 }
 
+let generation = 0;
+
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export class PrefData {
+  /** The record's generation now; take it before the request whose reply will be stored. */
+  static get generation(): number {
+    return generation;
+  }
+
+  /** Is a write begun under `since` still allowed to write? */
+  static isCurrent(since: number): boolean {
+    return since === generation;
+  }
+
+  /** Does the store hold a record of a user other than `email`? */
+  static holdsAnotherUser(store: PreferencesStore, email: string): boolean {
+    if (!store.containsKey(PrefKeys.userId) && !store.containsKey(PrefKeys.email)) return false;
+    const stored = store.getString(PrefKeys.email);
+    return stored === undefined || !sameAddress(stored, email);
+  }
+
   static getInstance(): Promise<PreferencesStore> {
     return getPreferences();
   }
@@ -110,28 +132,45 @@ export class PrefData {
   }
 
   /** Sign-in: checks the reply, then stores its 31 values (the typed address at row 6), none awaited. */
-  static async storeSignInUserData(reply: unknown, typedEmail: string): Promise<void> {
+  /**
+   * A record of another address is cleared first (its access code included), so nothing of an
+   * earlier user stays in force. Writes nothing when the record was cleared since `since`.
+   */
+  static async storeSignInUserData(reply: unknown, typedEmail: string, since: number = generation): Promise<void> {
     const data = check(signInSchema, reply);
     const store = await getPreferences();
+    if (!PrefData.isCurrent(since)) return;
+    if (PrefData.holdsAnotherUser(store, typedEmail)) {
+      await PrefData.clearUserRecord();
+      since = generation;
+    }
+    if (!PrefData.isCurrent(since)) return;
     for (const [field, key, , signIn] of USER_DATA_ROWS) {
       if (signIn) write(store, key, field ? data[field] : typedEmail);
     }
   }
 
   /** Dashboard refresh: checks the reply, stores its 29 plain values and waits for the access code. */
-  static async storeRefreshedUserData(reply: unknown): Promise<void> {
+  static async storeRefreshedUserData(reply: unknown, since: number = generation): Promise<void> {
     const data = check(refreshSchema, reply);
     const store = await getPreferences();
+    if (!PrefData.isCurrent(since)) return;
     for (const [field, key, , , refresh] of USER_DATA_ROWS) {
       if (refresh) write(store, key, data[field]);
     }
-    await PrefData.writePinCode(data.pinCode as string);
+    await PrefData.writePinCode(data.pinCode as string, since);
   }
 
   /** The record the sign-up code page stores from the code reply, then the sign-up address. */
-  static async storeSignUpRecord(reply: unknown, email: string): Promise<void> {
+  static async storeSignUpRecord(reply: unknown, email: string, since: number = generation): Promise<void> {
     const data = check(signUpSchema, reply);
     const store = await getPreferences();
+    if (!PrefData.isCurrent(since)) return;
+    if (PrefData.holdsAnotherUser(store, email)) {
+      await PrefData.clearUserRecord();
+      since = generation;
+    }
+    if (!PrefData.isCurrent(since)) return;
     write(store, PrefKeys.fullName, data.fullName);
     write(store, PrefKeys.userId, data.userId);
     write(store, PrefKeys.mobile, data.mobile);
@@ -152,8 +191,12 @@ export class PrefData {
     return (await secure.read(PrefKeys.pinCode)) ?? NO_PIN;
   }
 
-  static async writePinCode(code: string): Promise<void> {
-    await credentialStore().write(PrefKeys.pinCode, code);
+  static async writePinCode(code: string, since: number = generation): Promise<void> {
+    if (!PrefData.isCurrent(since)) return;
+    const secure = credentialStore();
+    await secure.write(PrefKeys.pinCode, code);
+    // A clear that ran while the code was being sealed may have finished first: undo the write.
+    if (!PrefData.isCurrent(since)) await secure.delete(PrefKeys.pinCode);
   }
 
   /**
@@ -161,6 +204,7 @@ export class PrefData {
    * goes first so that a failure never leaves a code behind a cleared record.
    */
   static async clearUserRecord(): Promise<void> {
+    generation += 1;
     const store = await getPreferences();
     await credentialStore().delete(PrefKeys.pinCode);
     await store.clear();

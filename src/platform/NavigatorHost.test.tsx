@@ -71,6 +71,8 @@ describe('NavigatorHost', () => {
     ['a named page with the default transition', { name: '/SplashPage', transition: 'default' as const }, 'nav-default-in'],
   ])('draws %s with its transition', (_what, spec, className) => {
     render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/First', build: () => <p>first</p> }));
+    expect(layerOf('first')).toHaveClass('nav-none-in');
     act(() => void nav.push({ ...spec, build: () => <p>content</p> }));
     expect(layerOf('content')).toHaveClass(className);
     expect(layerOf('content')).toHaveAttribute('data-route', spec.name ?? '');

@@ -31,12 +31,14 @@ interface LayerProps {
   /** The entry is changed in place when it starts leaving, so this is passed on its own. */
   leaving: boolean;
   hidden: boolean;
+  /** A page under the top page: it takes no taps, even while the page above still slides in. */
+  beneath: boolean;
   onEntered: (id: number) => void;
   nav: Navigator;
 }
 
 // Memoised: a push or pop redraws only the layers whose place on the stack changed.
-const Layer = memo(function Layer({ entry, leaving, hidden, onEntered, nav }: LayerProps) {
+const Layer = memo(function Layer({ entry, leaving, hidden, beneath, onEntered, nav }: LayerProps) {
   useEffect(() => {
     const ms = entry.transition === 'slide' ? TRANSITION_MS : entry.transition === 'default' ? DEFAULT_MS : 0;
     const t = setTimeout(() => onEntered(entry.id), ms);
@@ -64,7 +66,7 @@ const Layer = memo(function Layer({ entry, leaving, hidden, onEntered, nav }: La
   return (
     <EntryContext.Provider value={entry}>
       <div
-        className={`nav-layer nav-${entry.kind} ${motion}${hidden ? ' nav-covered' : ''}`}
+        className={`nav-layer nav-${entry.kind} ${motion}${hidden ? ' nav-covered' : ''}${beneath ? ' nav-beneath' : ''}`}
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
@@ -87,10 +89,15 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
     if (e.kind === 'page' && !e.leaving && entered.has(e.id)) coveredBelow = i;
   });
 
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page' && !e.leaving) topPage = i;
+  });
+
   return (
     <div className="nav-host">
       {entries.map((e, i) => (
-        <Layer key={e.id} entry={e} leaving={e.leaving} nav={nav} hidden={i < coveredBelow} onEntered={onEntered} />
+        <Layer key={e.id} entry={e} leaving={e.leaving} nav={nav} hidden={i < coveredBelow} beneath={i < topPage} onEntered={onEntered} />
       ))}
       {floating && (
         <div className="nav-floating" role="alert" style={{ background: floating.background }} key={floating.id}>

@@ -45,12 +45,15 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+/** One IndexedDB request in its own transaction; settles on complete, error or abort. */
+export function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(store, mode);
     const req = op(tx.objectStore(store));
     tx.oncomplete = () => resolve(req.result);
     tx.onerror = () => reject(tx.error ?? new Error('Credential store failure'));
+    // A full quota aborts the transaction without an error event: settle as a failure all the same.
+    tx.onabort = () => reject(tx.error ?? new Error('Credential store transaction aborted'));
   });
 }
 

@@ -1,5 +1,5 @@
 // Leaving the app: Capacitor's exitApp on Android; in a browser the app closes its view and
-// leaves an empty screen.
+// shows a quiet closed screen from which it can be started again.
 import { Capacitor } from '@capacitor/core';
 
 type Listener = () => void;
@@ -22,7 +22,7 @@ export function exitApp(): void {
   if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
 }
 
-/** Test helper. */
+/** Test helper; also the browser's start-again after an exit. */
 export function resetExit(): void {
   exited = false;
 }

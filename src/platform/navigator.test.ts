@@ -37,12 +37,15 @@ describe('Navigator', () => {
       expect(nav.names).toEqual(['/A']);
     });
 
-    it('keeps the arguments and slides named pages in', () => {
+    it('shows the first page in place, then keeps the arguments and slides named pages in', () => {
+      nav.pushNamed('/B');
+      expect(nav.top?.transition).toBe('none');
       nav.pushNamed('/A', { email: 'a@b.ng' });
       expect(nav.top).toMatchObject({ name: '/A', arguments: { email: 'a@b.ng' }, transition: 'slide', kind: 'page' });
     });
 
     it('uses the default transition for pages pushed without a name', () => {
+      nav.push(page());
       nav.push(page());
       expect(nav.top?.transition).toBe('default');
     });

@@ -246,13 +246,15 @@ export class Navigator {
     if (spec.lock && pages[pages.length - 1]?.lock) return null;
     let resolve: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => (resolve = r));
+    // The first page is shown in place, as an initial route is: nothing slides on the first paint.
+    const first = kind === 'page' && this.entries.length === 0;
     const entry: Entry = {
       id: this.nextId++,
       name: spec.name,
       kind,
       build: spec.build,
       arguments: spec.arguments,
-      transition: spec.transition ?? (spec.name ? 'slide' : 'default'),
+      transition: first ? 'none' : (spec.transition ?? (spec.name ? 'slide' : 'default')),
       lock: spec.lock ?? false,
       barrierDismissible,
       leaving: false,

@@ -1,6 +1,6 @@
 // Access code, dashboard list and the dashboard's housekeeping calls.
 import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Ctx, type Endpoint } from '../context';
-import { verifyPassword } from '../passwords';
+import { TOO_MANY_ATTEMPTS, checkPasswordGuess } from '../limits';
 import { recentTransactions } from '../transactions';
 import { findUserById, parseUserId } from '../users';
 
@@ -26,12 +26,14 @@ export const accountEndpoints: Record<string, Endpoint> = {
     return 'success';
   },
 
-  'forgotPinCode.php': async (form, { db }) => {
+  'forgotPinCode.php': async (form, ctx, caller) => {
     const f = fields(form, ['userId', 'password']);
     if (!hasAction(form, 'forgotPinCode', 'yes') || !f) return INVALID_REQUEST;
-    const user = findUserById(db, parseUserId(f.userId));
+    const user = findUserById(ctx.db, parseUserId(f.userId));
     if (!user) return USER_NOT_FOUND;
-    return (await verifyPassword(f.password, user.password_hash)) ? 'success' : 'Incorrect password';
+    const guess = await checkPasswordGuess(ctx, caller, user.email, f.password, user.password_hash);
+    if (guess === 'limited') return TOO_MANY_ATTEMPTS;
+    return guess === 'right' ? 'success' : 'Incorrect password';
   },
 
   'fetchRecentSubAccountTransaction.php': (form, { db, settings }) => {

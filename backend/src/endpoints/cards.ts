@@ -5,6 +5,7 @@ import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Ctx, type Endp
 import type { Db } from '../db';
 import { formatLagosDate } from '../dates';
 import { formatKobo } from '../money';
+import { addNotification } from '../notifications';
 import { findUserById, parseUserId, type UserRow } from '../users';
 
 export type CardKind = 'naira' | 'usd';
@@ -88,7 +89,7 @@ function createCard(kind: CardKind): Endpoint {
     const f = fields(form, names);
     if (!hasAction(form, action, 'yes') || !f) return failed(INVALID_REQUEST);
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user) return failed(USER_NOT_FOUND);
+    if (!user || user.disabled || !user.verified) return failed(USER_NOT_FOUND);
     if (user.account_number === '') return failed('You must setup a naira Base account with us, before claiming a virtual card.');
     const problem = detailsProblem(f, kind, formatLagosDate(now()));
     if (problem) return failed(problem);
@@ -130,6 +131,8 @@ function createCard(kind: CardKind): Endpoint {
       } else {
         db.prepare('UPDATE users SET has_usd_card = 1, usd_card_number = ?, usd_card_brand = ? WHERE id = ?').run(lastFour, brand, user.id);
       }
+      const title = `${kind === 'naira' ? 'Naira' : 'Dollar'} virtual card created`;
+      addNotification(db, user.id, title, `Your ${brand} card ending in ${lastFour} is ready to use.`, now());
       return { statusCode: 'success', message: `Your ${label} virtual card has been created` };
     })();
   };
@@ -142,7 +145,7 @@ function createAccessToken(kind: CardKind): Endpoint {
   return (form, { db, now }) => {
     if (!hasAction(form, action, 'yes')) return { statusCode: 'failed', returnData: INVALID_REQUEST };
     const user = findUserById(db, parseUserId(form.get('userId')));
-    if (!user) return { statusCode: 'failed', returnData: USER_NOT_FOUND };
+    if (!user || user.disabled || !user.verified) return { statusCode: 'failed', returnData: USER_NOT_FOUND };
     if ((kind === 'naira' ? user.has_naira_card : user.has_usd_card) !== 1) {
       return { statusCode: 'failed', returnData: `You do not have a ${kind === 'naira' ? 'naira' : 'dollar'} virtual card` };
     }
@@ -243,6 +246,7 @@ export function cardPage(ctx: Ctx, pageName: string, query: URLSearchParams): Re
   const token = query.get('accessToken') ?? '';
   const user = findUserById(ctx.db, parseUserId(query.get('userId')));
   if (query.get('getVirtualCard') !== 'true' || token === '' || !user) return refused(400, 'This card link is not complete.');
+  if (user.disabled) return refused(403, 'This account is disabled.');
   const hasCard = page.kind === 'naira' ? user.has_naira_card === 1 : user.has_usd_card === 1 && user.usd_card_brand === page.brand;
   if (!hasCard || !spendToken(ctx.db, token, user.id, page.kind, ctx.now())) {
     return refused(403, 'This card link has expired or has already been used. Open the card again from the app.');

@@ -131,7 +131,7 @@ export const historyEndpoints: Record<string, Endpoint> = {
     const f = fields(form, ['userId', 'amount', 'duration']);
     if (!hasAction(form, 'startSavings', 'yes') || !f) return refusal(INVALID_REQUEST);
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user || user.disabled) return refusal(SAVINGS_REFUSALS.user);
+    if (!user || user.disabled || !user.verified) return refusal(SAVINGS_REFUSALS.user);
     const rate = rateFor(settings.get(), f.duration);
     if (rate === null) return refusal(SAVINGS_REFUSALS.duration);
     const amountKobo = parsePositiveNaira(f.amount);

@@ -1,8 +1,10 @@
 // Every endpoint the app calls, by its path after /api/.
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
+import { billEndpoints } from './bills';
 import { historyEndpoints } from './histories';
 import { cardEndpoints } from './cards';
+import { cardMoneyEndpoints } from './cardMoney';
 import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
 import { profileEndpoints } from './profile';
@@ -18,8 +20,10 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,
+  ...cardMoneyEndpoints,
   ...referralEndpoints,
   ...vtuEndpoints,
+  ...billEndpoints,
   ...transferEndpoints,
   ...historyEndpoints,
   ...subAccountEndpoints,

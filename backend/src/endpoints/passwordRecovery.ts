@@ -1,5 +1,6 @@
 // Password recovery: a mailed code, then one password change within ten minutes of the check.
 import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
+import { TOO_MANY_ATTEMPTS, checkCodeGuess, takeCodeIssue } from '../limits';
 import { consumeCode, grantResetPermit, issueCode, takeResetPermit } from '../oneTimeCodes';
 import { hashPassword } from '../passwords';
 import { findUserByEmail, normaliseEmail } from '../users';
@@ -7,21 +8,26 @@ import { findUserByEmail, normaliseEmail } from '../users';
 const EMAIL_NOT_FOUND = 'Email not found';
 
 export const passwordRecoveryEndpoints: Record<string, Endpoint> = {
-  'forgotPassword.php': (form, { db, mailer, now }) => {
+  'forgotPassword.php': (form, ctx) => {
+    const { db, mailer, now } = ctx;
     const f = fields(form, ['email']);
     if (!hasAction(form, 'beginForgotPassword', 'yes') || !f) return INVALID_REQUEST;
     const user = findUserByEmail(db, f.email);
     if (!user || user.verified !== 1) return EMAIL_NOT_FOUND;
+    if (!takeCodeIssue(ctx, user.email, 'passwordReset')) return TOO_MANY_ATTEMPTS;
     const code = issueCode(db, user.email, 'passwordReset', now());
     mailer.send({ to: user.email, subject: 'Your Velmora Pay password reset code', code });
     return 'success';
   },
 
-  'otpVerificationForForgotPassword.php': (form, { db, now }) => {
+  'otpVerificationForForgotPassword.php': (form, ctx) => {
+    const { db, now } = ctx;
     const f = fields(form, ['email', 'otpCode']);
     if (!hasAction(form, 'passwordResetOtpVerify', 'true') || !f) return INVALID_REQUEST;
     const email = normaliseEmail(f.email);
-    if (!consumeCode(db, email, 'passwordReset', f.otpCode, now())) return 'Invalid or expired code';
+    const guess = checkCodeGuess(ctx, email, 'passwordReset', () => consumeCode(db, email, 'passwordReset', f.otpCode, now()));
+    if (guess === 'limited') return TOO_MANY_ATTEMPTS;
+    if (guess === 'wrong') return 'Invalid or expired code';
     grantResetPermit(db, email, now());
     return 'success';
   },

@@ -1,7 +1,8 @@
 // The account pages: profile details, picture, password, the notification list and deletion.
 import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Endpoint } from '../context';
 import { listNotifications } from '../notifications';
-import { hashPassword, verifyPassword } from '../passwords';
+import { TOO_MANY_ATTEMPTS, checkPasswordGuess } from '../limits';
+import { hashPassword } from '../passwords';
 import { checkPicture, storePicture } from '../profilePictures';
 import { findUserById, parseUserId } from '../users';
 
@@ -34,14 +35,16 @@ export const profileEndpoints: Record<string, Endpoint> = {
     return { status: 'success', imageOnlinePath: storePicture(db, user.id, picture.bytes, picture.kind, now()) };
   },
 
-  'changePassword.php': async (form, { db }) => {
+  'changePassword.php': async (form, ctx, caller) => {
+    const { db } = ctx;
     const f = fields(form, ['oldPassword', 'newPassword', 'confirmPassword', 'userId']);
     if (!hasAction(form, 'changePassword', 'yes') || !f) return INVALID_REQUEST;
     const user = findUserById(db, parseUserId(f.userId));
     if (!user) return USER_NOT_FOUND;
-    if (f.oldPassword.length > MAX_PASSWORD || !(await verifyPassword(f.oldPassword, user.password_hash))) {
-      return 'Your old password is incorrect';
-    }
+    if (f.oldPassword.length > MAX_PASSWORD) return 'Your old password is incorrect';
+    const guess = await checkPasswordGuess(ctx, caller, user.email, f.oldPassword, user.password_hash);
+    if (guess === 'limited') return TOO_MANY_ATTEMPTS;
+    if (guess === 'wrong') return 'Your old password is incorrect';
     if (f.newPassword.trim() === '' || f.newPassword.length > MAX_PASSWORD) return 'Please enter a valid password';
     if (f.newPassword !== f.confirmPassword) return 'New password and confirmation do not match';
     const hash = await hashPassword(f.newPassword);

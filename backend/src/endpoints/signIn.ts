@@ -1,17 +1,23 @@
 // Sign-in, sign-up with its mailed code, and the user data download.
+// A sign-up is held apart, beside the code mailed for it, until that code confirms it.
 import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
+import type { Db } from '../db';
+import { TOO_MANY_ATTEMPTS, checkCodeGuess, checkPasswordGuess, takeCodeIssue } from '../limits';
 import { parseNaira } from '../money';
 import { addNotification } from '../notifications';
-import { issueCode, consumeCode } from '../oneTimeCodes';
-import { decoyPasswordHash, hashPassword, verifyPassword } from '../passwords';
+import { consumeAnyCode, issueCodeBeside } from '../oneTimeCodes';
+import { decoyPasswordHash, hashPassword } from '../passwords';
+import type { Settings } from '../settings';
 import {
   findUserByEmail,
+  findUserById,
   insertUser,
   isEmailAddress,
   normaliseEmail,
   signUpRecord,
   userDataReply,
   userNameTaken,
+  type UserRow,
 } from '../users';
 
 const MAX_TEXT = 200;
@@ -20,16 +26,55 @@ const MAX_PASSWORD = 1024;
 export const WELCOME_TITLE = 'Welcome to Velmora Pay';
 export const WELCOME_BODY = 'Your e-mail address is confirmed and your account is ready. Set your access code to start paying bills and sending money.';
 
+type PendingSignUp = Pick<UserRow, 'email' | 'password_hash' | 'full_name' | 'user_name' | 'mobile' | 'referral'>;
+
+/** Taken by an account, or held by another address's sign-up whose code is still live. */
+function userNameHeld(db: Db, userName: string, email: string, now: number): boolean {
+  if (userNameTaken(db, userName)) return true;
+  const pending = db
+    .prepare(
+      `SELECT 1 FROM pending_sign_ups p JOIN one_time_codes c ON c.id = p.code_id
+       WHERE p.user_name = ? COLLATE NOCASE AND p.email <> ? AND c.used_at IS NULL AND c.expires_at > ?`,
+    )
+    .get(userName, email, now);
+  return pending !== undefined;
+}
+
+/** Makes the account of the sign-up whose code was typed; a refusal text when it cannot be. */
+function confirmSignUp(db: Db, codeId: number, settings: Settings, now: number): number | string {
+  const pending = db.prepare('SELECT * FROM pending_sign_ups WHERE code_id = ?').get(codeId) as PendingSignUp | undefined;
+  // The first sign-up confirmed owns the address: a code of a later one no longer counts.
+  if (!pending || findUserByEmail(db, pending.email)) return 'Wrong otp';
+  if (userNameTaken(db, pending.user_name)) return 'Username already exists';
+  const id = insertUser(db, {
+    email: pending.email,
+    passwordHash: pending.password_hash,
+    fullName: pending.full_name,
+    userName: pending.user_name,
+    mobile: pending.mobile,
+    referral: pending.referral,
+    balanceKobo: parseNaira(settings.startingBalance) ?? 0,
+    verified: true,
+    createdAt: now,
+  });
+  db.prepare(
+    `UPDATE one_time_codes SET used_at = ? WHERE purpose = 'signUp' AND email = ? AND used_at IS NULL`,
+  ).run(now, pending.email);
+  db.prepare('DELETE FROM pending_sign_ups WHERE email = ?').run(pending.email);
+  addNotification(db, id, WELCOME_TITLE, WELCOME_BODY, now);
+  return id;
+}
+
 export const signInEndpoints: Record<string, Endpoint> = {
-  'signIn.php': async (form, { db }) => {
+  'signIn.php': async (form, ctx, caller) => {
     const f = fields(form, ['email', 'password']);
     if (!hasAction(form, 'signIn', 'yes') || !f) return INVALID_REQUEST;
-    const user = findUserByEmail(db, f.email);
-    if (!user || user.verified !== 1) {
-      await verifyPassword(f.password, await decoyPasswordHash());
-      return 'incorrect';
-    }
-    if (!(await verifyPassword(f.password, user.password_hash))) return 'incorrect';
+    const user = findUserByEmail(ctx.db, f.email);
+    const known = user !== undefined && user.verified === 1;
+    // An unknown address costs a check too, so timing does not tell which addresses exist.
+    const stored = known ? user.password_hash : await decoyPasswordHash();
+    // Past the limit the answer is the wrong-password one: a guesser learns nothing new.
+    if ((await checkPasswordGuess(ctx, caller, f.email, f.password, stored)) !== 'right' || !known) return 'incorrect';
     // Only someone who knows the password learns that the account is disabled.
     return user.disabled === 1 ? 'disabledAccount' : 'loginsuccess';
   },
@@ -43,7 +88,8 @@ export const signInEndpoints: Record<string, Endpoint> = {
     return userDataReply(db, user, settings.get());
   },
 
-  'signUp.php': async (form, { db, mailer, settings, now }) => {
+  'signUp.php': async (form, ctx, caller) => {
+    const { db, mailer, now } = ctx;
     const f = fields(form, ['fullName', 'phoneNumber', 'referral', 'userName', 'email', 'password']);
     if (!hasAction(form, 'signUp', 'yes') || !f) return INVALID_REQUEST;
     const email = normaliseEmail(f.email);
@@ -54,47 +100,53 @@ export const signInEndpoints: Record<string, Endpoint> = {
     if (!isEmailAddress(email)) return 'Please enter a valid email address';
     if (f.password.trim() === '' || f.password.length > MAX_PASSWORD) return 'Please enter a valid password';
     if (f.phoneNumber.length > MAX_TEXT || f.referral.length > MAX_TEXT) return INVALID_REQUEST;
-
-    // Hash before the checks so they and the write run in one step: two sign-ups racing for
-    // one address or user name cannot both pass.
-    const passwordHash = await hashPassword(f.password);
-    const details = { fullName, userName, mobile: f.phoneNumber.trim(), referral: f.referral.trim() };
-    const refusal = db.transaction((): string | null => {
-      const existing = findUserByEmail(db, email);
-      if (existing?.verified === 1) return 'Email already exists';
-      if (userNameTaken(db, userName, existing?.id)) return 'Username already exists';
-      if (existing) {
-        // An address that never confirmed its code may sign up again; its details are replaced.
-        db.prepare(
-          'UPDATE users SET password_hash = ?, full_name = ?, user_name = ?, mobile = ?, referral = ? WHERE id = ?',
-        ).run(passwordHash, details.fullName, details.userName, details.mobile, details.referral, existing.id);
-      } else {
-        insertUser(db, {
-          ...details,
-          email,
-          passwordHash,
-          balanceKobo: parseNaira(settings.get().startingBalance) ?? 0,
-          verified: false,
-          createdAt: now(),
-        });
-      }
-      return null;
+    if (findUserByEmail(db, email)) return 'Email already exists';
+    if (userNameHeld(db, userName, email, now())) return 'Username already exists';
+    // A client's hashing runs a few at a time, or a flood of sign-ups would queue out everyone else.
+    if (!ctx.limits.startCheck(caller.client)) return TOO_MANY_ATTEMPTS;
+    let passwordHash: string;
+    try {
+      if (!takeCodeIssue(ctx, email, 'signUp')) return TOO_MANY_ATTEMPTS;
+      passwordHash = await hashPassword(f.password);
+    } finally {
+      ctx.limits.endCheck(caller.client);
+    }
+    // Checked again with the write in one step: two sign-ups racing cannot both pass.
+    const result = db.transaction((): string | { code: string } => {
+      const at = now();
+      // Sign-ups whose code ran out hold nothing any more.
+      db.prepare(`DELETE FROM one_time_codes WHERE purpose = 'signUp' AND expires_at <= ?`).run(at);
+      if (findUserByEmail(db, email)) return 'Email already exists';
+      if (userNameHeld(db, userName, email, at)) return 'Username already exists';
+      const issued = issueCodeBeside(db, email, 'signUp', at);
+      db.prepare(
+        `INSERT INTO pending_sign_ups (code_id, email, password_hash, full_name, user_name, mobile, referral)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(issued.id, email, passwordHash, fullName, userName, f.phoneNumber.trim(), f.referral.trim());
+      return { code: issued.code };
     })();
-    if (refusal !== null) return refusal;
-    const code = issueCode(db, email, 'signUp', now());
-    mailer.send({ to: email, subject: 'Your Velmora Pay verification code', code });
+    if (typeof result === 'string') return result;
+    mailer.send({ to: email, subject: 'Your Velmora Pay verification code', code: result.code });
     return 'success';
   },
 
-  'otpVerification.php': (form, { db, now }) => {
+  'otpVerification.php': (form, ctx) => {
+    const { db, settings, now } = ctx;
     const f = fields(form, ['userEmail', 'otpCode']);
     if (!f) return INVALID_REQUEST;
-    const user = findUserByEmail(db, f.userEmail);
-    if (!user || !consumeCode(db, user.email, 'signUp', f.otpCode, now())) return 'Wrong otp';
-    db.transaction(() => {
-      db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
-      addNotification(db, user.id, WELCOME_TITLE, WELCOME_BODY, now());
+    const email = normaliseEmail(f.userEmail);
+    // The code is used up and the account made in one step: a failure leaves both as they were.
+    const outcome = db.transaction(() => {
+      let confirmed: number | string = 'Wrong otp';
+      const guess = checkCodeGuess(ctx, email, 'signUp', () => {
+        const codeId = consumeAnyCode(db, email, 'signUp', f.otpCode, now());
+        if (codeId !== null) confirmed = confirmSignUp(db, codeId, settings.get(), now());
+        return codeId !== null;
+      });
+      return guess === 'limited' ? TOO_MANY_ATTEMPTS : confirmed;
     })();
-    return signUpRecord(user);
+    if (typeof outcome === 'string') return outcome;
+    const user = findUserById(db, outcome);
+    return user ? signUpRecord(user) : 'Wrong otp';
   },
 };

@@ -4,6 +4,8 @@ import { randomInt } from 'node:crypto';
 import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { formatKobo } from '../money';
+import { addNotification } from '../notifications';
+import { TOO_MANY_ATTEMPTS, checkCodeGuess, takeCodeIssue } from '../limits';
 import { consumeCode, issueCode } from '../oneTimeCodes';
 import { findUserById, parseUserId } from '../users';
 
@@ -32,31 +34,37 @@ function newAccountNumber(db: Db): string {
 }
 
 export const subAccountEndpoints: Record<string, Endpoint> = {
-  'identityVerificationLive.php': (form, { db, mailer, now }) => {
+  'identityVerificationLive.php': (form, ctx) => {
+    const { db, mailer, now } = ctx;
     const f = fields(form, ['userId', 'bvn']);
     if (!hasAction(form, 'verifyIdentity', 'verifyIdentity') || !f) return INVALID_REQUEST;
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user || user.disabled === 1) return USER_NOT_FOUND;
+    if (!user || user.disabled === 1 || user.verified !== 1) return USER_NOT_FOUND;
     if (user.account_number !== '') return HAS_ACCOUNT;
     if (!/^\d{11}$/.test(f.bvn.trim())) return failed('Please enter a valid 11-digit BVN');
+    if (!takeCodeIssue(ctx, user.email, 'subAccount')) return failed(TOO_MANY_ATTEMPTS);
     const code = issueCode(db, user.email, 'subAccount', now());
     mailer.send({ to: user.email, subject: 'Your Velmora Pay account code', code });
     return { statusCode: 'success', message: 'OTP sent' };
   },
 
-  'createSubAccount.php': (form, { db, now }) => {
+  'createSubAccount.php': (form, ctx) => {
+    const { db, now } = ctx;
     const f = fields(form, ['userId', 'otpCode']);
     if (!hasAction(form, 'createSubAccount', 'createSubAccount') || !f) return INVALID_REQUEST;
     const user = findUserById(db, parseUserId(f.userId));
-    if (!user || user.disabled === 1) return USER_NOT_FOUND;
+    if (!user || user.disabled === 1 || user.verified !== 1) return USER_NOT_FOUND;
     // One step: a code used twice at once creates one account.
     return db.transaction(() => {
       const current = findUserById(db, user.id);
       if (!current || current.account_number !== '') return HAS_ACCOUNT;
-      if (!consumeCode(db, current.email, 'subAccount', f.otpCode, now())) return failed('Invalid or expired code');
+      const guess = checkCodeGuess(ctx, current.email, 'subAccount', () => consumeCode(db, current.email, 'subAccount', f.otpCode, now()));
+      if (guess === 'limited') return failed(TOO_MANY_ATTEMPTS);
+      if (guess === 'wrong') return failed('Invalid or expired code');
       const accountNumber = newAccountNumber(db);
       const accountName = current.full_name;
       db.prepare('UPDATE users SET account_number = ?, account_name = ? WHERE id = ?').run(accountNumber, accountName, current.id);
+      addNotification(db, current.id, 'Bank account created', `Your naira account ${accountNumber} (${accountName}) is ready.`, now());
       return { statusCode: 'success', accountBalance: formatKobo(current.balance_kobo), accountNumber, accountName };
     })();
   },

@@ -19,6 +19,8 @@ interface Enquiry {
   used_at: number | null;
 }
 
+const HOLDER_NAME = "CASE WHEN account_name <> '' THEN account_name ELSE full_name END";
+
 function refusal(message: string) {
   return { statusCode: 'failed', message };
 }
@@ -37,12 +39,9 @@ export const transferEndpoints: Record<string, Endpoint> = {
     if (!ACCOUNT_NUMBER.test(f.accountNumber)) return refusal('Account number must be 10 digits');
     const holder =
       f.bankCode === STAND_IN_BANK_CODE
-        ? (db
-            .prepare(
-              `SELECT CASE WHEN account_name <> '' THEN account_name ELSE full_name END AS name
-               FROM users WHERE account_number = ? AND disabled = 0`,
-            )
-            .get(f.accountNumber) as { name: string } | undefined)
+        ? (db.prepare(`SELECT ${HOLDER_NAME} AS name FROM users WHERE account_number = ? AND disabled = 0`).get(f.accountNumber) as
+            | { name: string }
+            | undefined)
         : (db
             .prepare('SELECT account_name AS name FROM external_accounts WHERE bank_code = ? AND account_number = ?')
             .get(f.bankCode, f.accountNumber) as { name: string } | undefined);
@@ -69,7 +68,7 @@ export const transferEndpoints: Record<string, Endpoint> = {
     // One transaction: the checks and the money move see the same balance and enquiry state.
     return db.transaction(() => {
       const user = findUserById(db, parseUserId(f.userId));
-      if (!user || user.disabled) return refusal(USER_NOT_FOUND);
+      if (!user || user.disabled || !user.verified) return refusal(USER_NOT_FOUND);
       if (user.account_number === '' || f.debitAccountNumber !== user.account_number) {
         return refusal('Debit account does not belong to this user');
       }
@@ -81,8 +80,16 @@ export const transferEndpoints: Record<string, Endpoint> = {
         return refusal('Verify the beneficiary account before sending');
       }
       if (enquiry.used_at !== null) return refusal('Duplicate transfer');
-      const toSelf = enquiry.bank_code === STAND_IN_BANK_CODE && enquiry.account_number === user.account_number;
-      if (toSelf) return refusal('You cannot transfer to your own account');
+      const toStandIn = enquiry.bank_code === STAND_IN_BANK_CODE;
+      if (toStandIn && enquiry.account_number === user.account_number) return refusal('You cannot transfer to your own account');
+      // The holder the sender saw must still hold the number: a closed account would swallow the
+      // money, and a number given out again would pay a stranger.
+      const payee = toStandIn
+        ? (db.prepare(`SELECT id, balance_kobo, ${HOLDER_NAME} AS name FROM users WHERE account_number = ?`).get(enquiry.account_number) as
+            | { id: number; balance_kobo: number; name: string }
+            | undefined)
+        : undefined;
+      if (toStandIn && payee?.name !== enquiry.account_name) return refusal('Verify the beneficiary account before sending');
       const debited = db
         .prepare('UPDATE users SET balance_kobo = balance_kobo - ? WHERE id = ? AND balance_kobo >= ?')
         .run(amountKobo, user.id, amountKobo);
@@ -111,20 +118,15 @@ export const transferEndpoints: Record<string, Endpoint> = {
       });
       addNotification(db, user.id, 'Transfer sent', `₦${formatKobo(amountKobo)} sent to ${enquiry.account_name}, ${bankName}.`, at);
 
-      if (enquiry.bank_code === STAND_IN_BANK_CODE) {
-        const payee = db.prepare('SELECT id, balance_kobo FROM users WHERE account_number = ?').get(enquiry.account_number) as
-          | { id: number; balance_kobo: number }
-          | undefined;
-        if (payee) {
-          db.prepare('UPDATE users SET balance_kobo = balance_kobo + ? WHERE id = ?').run(amountKobo, payee.id);
-          insertTransaction(db, {
-            ...common,
-            userId: payee.id,
-            inwardsOutwards: 'Inwards',
-            balanceAfterKobo: payee.balance_kobo + amountKobo,
-          });
-          addNotification(db, payee.id, 'Money received', `₦${formatKobo(amountKobo)} from ${common.debitedAccountName}.`, at);
-        }
+      if (payee) {
+        db.prepare('UPDATE users SET balance_kobo = balance_kobo + ? WHERE id = ?').run(amountKobo, payee.id);
+        insertTransaction(db, {
+          ...common,
+          userId: payee.id,
+          inwardsOutwards: 'Inwards',
+          balanceAfterKobo: payee.balance_kobo + amountKobo,
+        });
+        addNotification(db, payee.id, 'Money received', `₦${formatKobo(amountKobo)} from ${common.debitedAccountName}.`, at);
       }
       return { statusCode: 'success', message: 'Transfer successful', paymentReference: reference };
     })();

@@ -56,7 +56,8 @@ function searchPlans(db: Db, keyWord: string): PlanRow[] {
     .all(likeContaining(keyWord), likeContaining(keyWord)) as PlanRow[];
 }
 
-function phoneOf(form: URLSearchParams): string | null {
+/** The phone number sent, trimmed, when it looks like one. */
+export function phoneOf(form: URLSearchParams): string | null {
   const phone = (form.get('phoneNumber') ?? '').trim();
   return PHONE.test(phone) ? phone : null;
 }

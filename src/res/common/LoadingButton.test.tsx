@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoadingButton } from './LoadingButton';
 
@@ -23,5 +23,26 @@ describe('LoadingButton', () => {
     await userEvent.click(button);
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes one press while the promise of the last one is pending, and presses again once it settles', async () => {
+    let settle: (ok: boolean) => void = () => {};
+    const onPressed = vi.fn(() => new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('x'))))));
+    render(<LoadingButton label="Submit" isLoading={false} onPressed={onPressed} />);
+    const button = screen.getByRole('button');
+    const user = userEvent.setup();
+    await user.dblClick(button);
+    await user.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    settle(false);
+    await waitFor(async () => {
+      await user.click(button);
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
+    settle(true);
+    await waitFor(async () => {
+      await user.click(button);
+      expect(onPressed).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -1,22 +1,26 @@
 // The form button of the pages: the label, or a spinner and "Please wait..." while the page is
-// busy. It stays enabled while busy; a page that must not send twice guards its own handler.
+// busy. It stays enabled while busy; a handler that returns its request's promise takes no
+// second press until that settles.
 import type { CSSProperties } from 'react';
 import { AppTheme } from '../theme/AppTheme';
 import { APP_FONT_FAMILY } from './colors';
 import { Spinner } from './Spinner';
+import { useOnePress, type PressHandler } from './onePress';
 
 export interface LoadingButtonProps {
   label: string;
   isLoading: boolean;
-  onPressed: () => void;
+  /** May return a promise: further presses do nothing until it settles. */
+  onPressed: PressHandler;
   style?: CSSProperties;
 }
 
 export function LoadingButton({ label, isLoading, onPressed, style }: LoadingButtonProps) {
+  const press = useOnePress(onPressed);
   return (
     <button
       type="button"
-      onClick={onPressed}
+      onClick={press}
       aria-busy={isLoading || undefined}
       style={{
         width: '100%',

@@ -24,9 +24,11 @@ export interface OutlinedDropdownProps {
   hasError?: boolean;
   /** Id of the element that holds the error text, for screen readers. */
   errorId?: string;
+  /** Size of the shown choice in design units; 16 when absent. */
+  fontSize?: number;
 }
 
-export function OutlinedDropdown({ label, options, value, onChanged, textColor, hasError = false, errorId }: OutlinedDropdownProps) {
+export function OutlinedDropdown({ label, options, value, onChanged, textColor, hasError = false, errorId, fontSize = 16 }: OutlinedDropdownProps) {
   const id = useId();
   const color = textColor ?? AppTheme.getTextColor();
   return (
@@ -38,7 +40,7 @@ export function OutlinedDropdown({ label, options, value, onChanged, textColor, 
         aria-describedby={hasError ? errorId : undefined}
         value={value}
         onChange={(e) => onChanged(e.target.value)}
-        style={{ color, fontSize: sp(16), fontFamily: APP_FONT_FAMILY }}
+        style={{ color, fontSize: sp(fontSize), fontFamily: APP_FONT_FAMILY }}
       >
         {options.map((o) => (
           <option key={o.value} value={o.value}>

@@ -2,7 +2,8 @@
 // backend at every change of the search text, drawn as cards; a tap stores the plan and opens the
 // purchase page. Only the reply of the latest request is shown: an older reply that comes late
 // changes nothing. Every failure is silent.
-import { useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import type { Entry } from '../../platform/navigator';
 import { backendCall, FormatError } from '../../platform/backendCall';
@@ -19,6 +20,7 @@ import { PackageDetailController } from './PackageDetailController';
 import { Divider, PageFrame } from './pageFrame';
 import { SelectionCircle } from './SelectionCircle';
 import { Spinner } from './Spinner';
+import { scrollingAncestor } from './WindowedList';
 
 /** One element of a sheet reply; its members are read as the cards need them. */
 export type PlanSheetEntry = unknown;
@@ -198,27 +200,118 @@ function SearchField({ controller, hint, onChanged }: { controller: TextControll
   );
 }
 
+// Cards are drawn a window at a time around the visible part of the page's scroller, so a sheet
+// of hundreds costs about what a screenful costs. Their heights vary (a text opens and closes), so
+// each drawn card is measured, and measured again when it changes size.
+const CARD_GAP = 16;
+/** About one closed card with its "View more..." link. */
+const CARD_ESTIMATE = 150;
+const CARD_OVERSCAN = 4;
+
+// Without layout (jsdom, a scroller not yet laid out) sizes read 0: the view keeps its first guess,
+// which draws a screenful, and a card keeps its estimate.
+const observeViewRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0) cb(rect);
+  });
+const measureCard: typeof measureElement = (element, resize, instance) => {
+  const size = measureElement(element, resize, instance);
+  return size > 0 ? size : CARD_ESTIMATE;
+};
+
+// Keys name the list a card belongs to: a new reply's cards start from the estimate and their own
+// state, not from the size and state of the card that stood at their place in the last list.
+const listIds = new WeakMap<readonly PlanSheetEntry[], number>();
+let lastListId = 0;
+function listId(list: readonly PlanSheetEntry[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = ++lastListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
 function PlanCardList({ entries, config, entry }: { entries: readonly PlanSheetEntry[]; config: PlanBrowserConfig; entry: Entry | null }) {
   // This list's own selection mark, made with the list and never registered.
   const [controller] = useState(() => new PackageDetailController());
   useControllerUpdates(controller);
   const selected = useObservable(controller.selectedPlanIndex);
-  const tap = (i: number) => {
-    config.select(entries[i]);
-    controller.selectedPlanIndex.value = i;
-    CommonMethods.sendToNextScreen(entry, config.purchaseRoute);
-    controller.update();
-  };
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the list starts in the scroller's content: the search field and its message sit above it.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const list = listId(entries);
+  // No compiler memoizes this component: the virtualizer's methods are read afresh at every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => (listRef.current ? scrollingAncestor(listRef.current) : null),
+    estimateSize: () => CARD_ESTIMATE,
+    getItemKey: (i) => `${list}:${i}`,
+    measureElement: measureCard,
+    observeElementRect: observeViewRect,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    overscan: CARD_OVERSCAN,
+    // The overscan covers a frame or two of scrolling: the new cards need not go in inside the scroll event.
+    useFlushSync: false,
+    gap: CARD_GAP,
+    paddingStart: 16,
+    paddingEnd: 24,
+    scrollMargin,
+  });
+  // Read once laid out, and again whenever what sits above the list changes height.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    const scroller = el && scrollingAncestor(el);
+    if (!el || !scroller) return;
+    const read = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
+      setScrollMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    read();
+    const above = el.previousElementSibling;
+    if (typeof ResizeObserver === 'undefined' || !above) return;
+    const ro = new ResizeObserver(read);
+    ro.observe(above);
+    return () => ro.disconnect();
+  }, []);
+  // One tap handler for the whole list, so a card already drawn is not drawn again while scrolling.
+  const tap = useCallback(
+    (i: number) => {
+      config.select(entries[i]);
+      controller.selectedPlanIndex.value = i;
+      CommonMethods.sendToNextScreen(entry, config.purchaseRoute);
+      controller.update();
+    },
+    [config, entries, controller, entry],
+  );
+  const dark = useThemeController().isDarkMode.value;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 0 24px' }}>
-      {entries.map((e, i) => (
-        <PlanCard key={i} entry={e} selected={i === selected} onTap={() => tap(i)} />
+    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          <PlanCard entry={entries[row.index]} index={row.index} selected={row.index === selected} dark={dark} onTap={tap} />
+        </div>
       ))}
     </div>
   );
 }
 
-function PlanCard({ entry, selected, onTap }: { entry: PlanSheetEntry; selected: boolean; onTap: () => void }) {
+interface PlanCardProps {
+  entry: PlanSheetEntry;
+  index: number;
+  selected: boolean;
+  /** Only for redrawing on a theme change: the colours are read from the theme. */
+  dark: boolean;
+  onTap: (index: number) => void;
+}
+
+const PlanCard = memo(function PlanCard({ entry, index, selected, onTap }: PlanCardProps) {
   const text = AppTheme.getTextColor();
   const price = `₦${entryText(entry, 'displayAmount')}`;
   const operator = entryText(entry, 'operator');
@@ -226,7 +319,7 @@ function PlanCard({ entry, selected, onTap }: { entry: PlanSheetEntry; selected:
   const keyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
-    onTap();
+    onTap(index);
   };
   return (
     <div style={CommonMethods.appPadding}>
@@ -235,7 +328,7 @@ function PlanCard({ entry, selected, onTap }: { entry: PlanSheetEntry; selected:
         tabIndex={0}
         aria-label={`${price} ${operator} ${product}`}
         aria-pressed={selected}
-        onClick={onTap}
+        onClick={() => onTap(index)}
         onKeyDown={keyDown}
         style={{ ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), 12), padding: '16px 16px 8px', cursor: 'pointer' }}
       >
@@ -249,4 +342,4 @@ function PlanCard({ entry, selected, onTap }: { entry: PlanSheetEntry; selected:
       </div>
     </div>
   );
-}
+});

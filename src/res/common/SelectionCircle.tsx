@@ -1,11 +1,14 @@
 // The selection mark of list rows: a 24-unit ring, in the primary colour holding a 10-unit dot
 // when selected, else an empty translucent grey ring.
+import { AppTheme } from '../theme/AppTheme';
 import { useReadablePrimary } from './readableColors';
 
 export const UNSELECTED_RING = 'rgba(172, 175, 181, 0.2)';
 
-export function SelectionCircle({ selected }: { selected: boolean }) {
-  const primary = useReadablePrimary();
+/** `onLightFill`: drawn on a fill that stays light in the dark theme, so the primary colour reads. */
+export function SelectionCircle({ selected, onLightFill = false }: { selected: boolean; onLightFill?: boolean }) {
+  const readable = useReadablePrimary();
+  const primary = onLightFill ? AppTheme.getPrimaryColor() : readable;
   return (
     <span
       data-selected={selected}

@@ -43,7 +43,7 @@ interface Live {
 
 const SPACER = 'data-windowed-spacer';
 
-function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+export function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const oy = getComputedStyle(p).overflowY;
     if (oy === 'auto' || oy === 'scroll' || oy === 'overlay') return p;

@@ -150,6 +150,7 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
   const { error } = useFormField({
     validate: () => validator?.(controller.text) ?? null,
     onSaved: onSaved ? () => onSaved(controller.text) : undefined,
+    value: text,
   });
   // A hidden text is never spread over lines.
   const singleLine = maxLines === 1 || obscureText;

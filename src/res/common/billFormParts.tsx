@@ -1,11 +1,12 @@
-// Parts of the bill forms: the bold field label, the phone and description fields every bill form
-// asks for, and the "Saved Bill" / "New Bill" pair.
-import type { ReactNode } from 'react';
+// Parts of the bill forms: the bold field label, the operator list with its red line, the phone
+// and description fields every bill form asks for, and the "Saved Bill" / "New Bill" pair.
+import { useId, type ReactNode } from 'react';
 import type { TextController } from '../../platform/stateKit';
 import { BillTextField } from './BillTextField';
 import { sp } from '../../platform/sizeScaler';
 import { AppTheme } from '../theme/AppTheme';
-import { APP_FONT_FAMILY } from './colors';
+import { AppColors, APP_FONT_FAMILY } from './colors';
+import { OutlinedDropdown, type DropdownOption } from './OutlinedDropdown';
 import { CommonMethods } from './app_methods';
 
 export function FieldLabel({ text }: { text: string }) {
@@ -91,5 +92,40 @@ export function SavedBillButtons({ onSavedBill, onNewBill }: { onSavedBill: () =
       <PillButton text="Saved Bill" onPressed={onSavedBill} />
       <PillButton text="New Bill" onPressed={onNewBill} />
     </div>
+  );
+}
+
+export interface OperatorChoiceProps {
+  options: readonly DropdownOption[];
+  value: string;
+  onChanged: (value: string) => void;
+  /** The red line under the list; empty shows none. */
+  error: string;
+  /** Size of the shown choice; the list's own when absent. */
+  fontSize?: number;
+}
+
+/** "Operator", its list in the hint colour, and the red line under it. */
+export function OperatorChoice({ options, value, onChanged, error, fontSize }: OperatorChoiceProps) {
+  const errorId = useId();
+  return (
+    <>
+      <FieldLabel text="Operator" />
+      <OutlinedDropdown
+        label="Operator"
+        options={options}
+        value={value}
+        onChanged={onChanged}
+        textColor={AppTheme.getHintTextColor()}
+        fontSize={fontSize}
+        hasError={error !== ''}
+        errorId={errorId}
+      />
+      {error ? (
+        <div id={errorId} role="alert">
+          {CommonMethods.appTexts(error, { color: AppColors.red, fontSize: sp(13), fontWeight: 400, textAlign: 'center' })}
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { backendCall, FormatError, type FormFields } from '../../platform/backen
 import { asObject } from '../../platform/replyRead';
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
+import { PrefData, PrefKeys } from '../../data/pref_data';
 import { SnackbarService } from '../../view/snackbar/SnackbarService';
 import { AppColors } from './colors';
 import { CommonMethods } from './app_methods';
@@ -36,6 +37,8 @@ export interface PurchaseRequest {
 export abstract class BillPurchaseState extends PageState {
   isLoading = false;
   snackbarMessage = '';
+  /** The stored "loggedInUserId" once read; sent empty when none is stored. */
+  userId = '';
 
   constructor(protected readonly entry: Entry | null) {
     super();
@@ -46,6 +49,31 @@ export abstract class BillPurchaseState extends PageState {
     if (!this.mounted) return;
     this.setState(() => (this.snackbarMessage = message));
     SnackbarService.showSnackbar(message, colour);
+  }
+
+  /** Reads the user id; a missing one is said in red (the plan and bet forms). */
+  async getUserData(): Promise<void> {
+    try {
+      const store = await PrefData.getInstance();
+      const id = store.getString(PrefKeys.userId);
+      if (id !== undefined) {
+        this.setState(() => (this.userId = id));
+        return;
+      }
+      debugLog('Log in userID is not set yet');
+      this.showSnackBar('Could not found a user.');
+    } catch (e) {
+      this.showSnackBar('Error in getting user.');
+      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Reads the user id; a missing one is only logged (the airtime and electricity forms). */
+  async getUserLoggedData(): Promise<void> {
+    const store = await PrefData.getInstance();
+    const id = store.getString(PrefKeys.userId);
+    if (id === undefined) debugLog('NO USER ID, SEND ME TO LOGIN PAGE');
+    else this.setState(() => (this.userId = id));
   }
 
   changeLoadingButtonState(): void {

@@ -46,3 +46,6 @@ export const AppColors = {
 } as const;
 
 export const APP_FONT_FAMILY = "'SF Pro Display', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+
+/** The primary blue is 2.3:1 on the dark theme's black; where it colours a text or icon there, this lighter blue (6:1) reads. */
+export const DARK_READABLE_PRIMARY = '#5B8BD0';

@@ -1,6 +1,7 @@
 // Form validation the way the pages use it: a page holds a FormKey, wraps its fields in an
 // AppForm, and `formKey.validate()` checks every field at once, showing each field's message.
-// A message stays until the next validate().
+// Once a field has shown its message it is checked again as the user types, so a corrected
+// value loses its red at once.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface FormFieldHandle {
@@ -8,6 +9,8 @@ export interface FormFieldHandle {
   validate(): string | null;
   showError(message: string | null): void;
   save?(): void;
+  /** Hides the message and stops checking while the user types (until the next failed check). */
+  clear?(): void;
 }
 
 export class FormKey {
@@ -39,7 +42,10 @@ export class FormKey {
 
   /** Hides every message. */
   reset(): void {
-    for (const field of this.fields) field.showError(null);
+    for (const field of this.fields) {
+      if (field.clear) field.clear();
+      else field.showError(null);
+    }
   }
 }
 
@@ -52,6 +58,8 @@ export function AppForm({ formKey, children }: { formKey: FormKey; children: Rea
 export interface FormFieldOptions {
   validate?: () => string | null | undefined;
   onSaved?: () => void;
+  /** The field's value: once its message has shown, each change checks it again. */
+  value?: unknown;
 }
 
 /** Registers a field with the enclosing AppForm; returns the message to show (after validate()). */
@@ -59,6 +67,7 @@ export function useFormField(options: FormFieldOptions): { error: string | null 
   const formKey = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(options);
+  const shown = useRef(false);
   useLayoutEffect(() => {
     latest.current = options;
   });
@@ -66,9 +75,20 @@ export function useFormField(options: FormFieldOptions): { error: string | null 
     if (!formKey) return;
     return formKey.register({
       validate: () => latest.current.validate?.() ?? null,
-      showError: setError,
+      showError: (message) => {
+        if (message !== null) shown.current = true;
+        setError(message);
+      },
       save: () => latest.current.onSaved?.(),
+      clear: () => {
+        shown.current = false;
+        setError(null);
+      },
     });
   }, [formKey]);
+  const { value } = options;
+  useEffect(() => {
+    if (shown.current) setError(latest.current.validate?.() ?? null);
+  }, [value]);
   return { error };
 }

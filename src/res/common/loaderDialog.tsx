@@ -1,5 +1,5 @@
-// The progress dialog that covers the screen during a call ("Processing..", "Deleting.."). A tap
-// outside does not close it; the page closes it when the call ends.
+// The progress dialog that covers the screen during a call ("Processing..", "Deleting.."). Only
+// the call's outcome closes it: a tap outside and the back key leave it.
 import { navigator, type Entry } from '../../platform/navigator';
 import { AppTheme } from '../theme/AppTheme';
 import { APP_FONT_FAMILY } from './colors';
@@ -36,6 +36,7 @@ export function showLoaderDialog(from: Entry | null, text: string): LoaderDialog
   const shown = navigator.showDialog(() => <LoaderDialogContent text={text} />, { barrierDismissible: false, from });
   // Beneath a lock the dialog is not the top entry, so find the one that was added.
   const entry = shown ? navigator.stack.find((e) => !before.has(e) && e.kind === 'dialog') : undefined;
+  if (entry) navigator.setBackHandler(entry, () => {});
   return {
     close: () => {
       if (entry) navigator.remove(entry);

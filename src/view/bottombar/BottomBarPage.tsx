@@ -1,9 +1,10 @@
 // The home shell: the chosen tab's page over a bar of four tabs. Changing tab drops the old
 // tab's page and makes the new one afresh; the back key never pops the shell.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { SnackbarService } from '../snackbar/SnackbarService';
 import { CommonMethods } from '../../res/common/app_methods';
+import { DARK_READABLE_PRIMARY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { useReadablePrimary } from '../../res/common/readableColors';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../platform/navigator';
@@ -13,6 +14,7 @@ import { h, sp, w } from '../../platform/sizeScaler';
 import { BOTTOM_TABS, BottomController } from './BottomController';
 
 export const BOTTOM_BAR_ROUTE = '/BottomBarPage';
+
 
 export class _BottomBarPageState extends PageState {
   constructor(readonly controller: BottomController) {
@@ -52,8 +54,6 @@ export function BottomBarPage() {
   const controller = useController(BottomController, () => new BottomController());
   const s = usePageState(() => new _BottomBarPageState(controller));
   const dark = useThemeController().isDarkMode.value;
-  // The selected label in the primary blue reads at 2.3:1 on the dark bar.
-  const selectedLabel = useReadablePrimary();
   useBackHandler(s.controller.onExit);
 
   const shown = useRef(s.controller.selectedIndex.value);
@@ -61,10 +61,23 @@ export function BottomBarPage() {
   const index = shown.current;
   const Page = s.controller.pages[index];
 
+  // The shell's messages float above its tab bar, so the tabs stay reachable while one shows.
+  const bar = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const measure = () => SnackbarService.setLift(entry, bar.current?.offsetHeight ?? 0);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      SnackbarService.setLift(entry, 0);
+    };
+  }, [entry]);
+
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{Page ? <Page key={index} /> : null}</div>
       <nav
+        ref={bar}
         role="tablist"
         aria-label="Home tabs"
         style={{
@@ -103,7 +116,7 @@ export function BottomBarPage() {
               {CommonMethods.appTexts(tab.label, {
                 fontSize: sp(13),
                 fontWeight: 400,
-                color: selected ? selectedLabel : AppTheme.getTextColor(),
+                color: selected ? (dark ? DARK_READABLE_PRIMARY : AppTheme.getPrimaryColor()) : AppTheme.getTextColor(),
               })}
             </button>
           );

@@ -23,7 +23,7 @@ function getAppBar(s: DashboardPageState, { open }: DashboardActions) {
       <button type="button" aria-label="My profile" onClick={() => open('/MyProfilePage')} style={plainButton}>
         <img src={picture} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
       </button>
-      <button type="button" aria-label="Notifications" onClick={() => open('/NotificationPage')} style={{ ...plainButton, display: 'flex' }}>
+      <button type="button" aria-label="Notifications" className="hit-area" onClick={() => open('/NotificationPage')} style={{ ...plainButton, display: 'flex' }}>
         <AiOutlineBell size={24} color="#FFFFFF" aria-hidden="true" />
       </button>
     </header>
@@ -73,6 +73,7 @@ function getBody(s: DashboardPageState, actions: DashboardActions) {
           <button
             type="button"
             aria-label={hidden ? 'Show balance' : 'Hide balance'}
+            className="hit-area"
             onClick={() => s._resetBalanceVisibility()}
             style={{ ...plainButton, display: 'flex', flexShrink: 0 }}
           >

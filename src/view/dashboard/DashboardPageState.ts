@@ -127,6 +127,7 @@ export class DashboardPageState extends PageState {
   async getUserDataFromServer(email: string): Promise<void> {
     // Posted at once (the writer opens the store itself), so the requests leave in the
     // start's order. The reply carries the access code: it is never written to the log.
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'fetchUserData.php',
       fields: [
@@ -150,7 +151,7 @@ export class DashboardPageState extends PageState {
     }
     try {
       // Checked whole before any key is written: a reply missing a field stores none of it.
-      await PrefData.storeRefreshedUserData(reply);
+      await PrefData.storeRefreshedUserData(reply, since);
       debugLog('USER DATA REFRESHED IN HOME_SCREEN');
     } catch (e) {
       debugLog(`TOVRE CATCH ERROR IN STORING USER DATA IN HOME_SCREEN: ${errorText(e)}`);

@@ -162,3 +162,44 @@ describe('BrowseDataPage plan tap', () => {
     expect(topPage().getAllByRole('button', { name: /^₦/ }).map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 });
+
+describe('BrowseDataPage long sheet', () => {
+  const LONG = Array.from({ length: 300 }, (_, i) => plan(['mtn', 'glo', 'airtel'][i % 3], `${i + 1}GB`, String(100 + i)));
+  const label = (p: (typeof LONG)[number]) => `₦${p.displayAmount} ${p.operator} ${p.product}`;
+  const FAR = LONG[290];
+
+  beforeEach(async () => {
+    backend.answer(FETCH, json(LONG));
+    open();
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+  });
+
+  it('draws only the cards of the first screenful, and the search still finds a plan far down', async () => {
+    const drawn = cardNames();
+    expect(drawn.length).toBeGreaterThanOrEqual(5);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn).toEqual(LONG.slice(0, drawn.length).map(label));
+    expect(drawn).not.toContain(label(FAR));
+    searchAnswers({ a: json([FAR]) });
+    await userEvent.setup().type(search(), 'a');
+    await waitFor(() => expect(cardNames()).toEqual([label(FAR)]));
+  });
+
+  it('scrolled to the end draws the last cards instead of the first, and a tap there selects that plan', async () => {
+    const firstCard = topPage().getAllByRole('button', { name: /^₦/ })[0];
+    const rows = firstCard.closest('[data-index]')?.parentElement as HTMLElement;
+    let scroller = rows.parentElement as HTMLElement;
+    while (scroller.style.overflowY !== 'auto') scroller = scroller.parentElement as HTMLElement;
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    top = parseFloat(rows.style.height) - window.innerHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    const last = LONG[LONG.length - 1];
+    await waitFor(() => expect(cardNames()).toContain(label(last)));
+    expect(cardNames()).not.toContain(label(LONG[0]));
+    expect(cardNames().length).toBeLessThan(30);
+    await userEvent.setup().click(topPage().getByRole('button', { name: label(last) }));
+    expect(selectedDataPlan.variationId).toBe(last.variationId);
+    expect(navigator.names).toEqual(['/BottomBarPage', '/BrowseDataPage', '/PurchaseDataPage']);
+  });
+});

@@ -2,19 +2,9 @@
 // description, then one purchase from the wallet.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { TextController } from '../../platform/stateKit';
-import type { Entry } from '../../platform/navigator';
-import { debugLog } from '../../platform/debugLog';
-import { hideKeyboard } from '../../platform/keyboard';
-import { PrefData, PrefKeys } from '../../data/pref_data';
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppForm, FormKey } from '../../res/common/form';
-import { LoadingButton } from '../../res/common/LoadingButton';
-import { PageFrame } from '../../res/common/pageFrame';
-import { BillPurchaseState } from '../../res/common/billPurchase';
 import { DescriptionField, PhoneNumberField } from '../../res/common/billFormParts';
-import { PlanPurchaseHeader } from '../../res/common/PlanPurchaseHeader';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { PlanPurchaseForm } from '../../res/common/PlanPurchaseHeader';
+import { PlanPurchaseState } from '../../res/common/planPurchaseState';
 import { selectedDataPlan } from './selectedDataPlan';
 
 export const NETWORK_LOGOS: Readonly<Record<string, string>> = {
@@ -24,58 +14,9 @@ export const NETWORK_LOGOS: Readonly<Record<string, string>> = {
   airtel: 'assets/images/airtel.jpg',
 };
 
-export class _PurchaseDataPageState extends BillPurchaseState {
-  readonly formKey = new FormKey();
-  readonly phoneController = new TextController();
-  readonly descriptionController = new TextController();
-  userId = '';
-  phoneNumber = '';
-  description = '';
-
-  constructor(entry: Entry | null) {
-    super(entry);
-  }
-
-  override initState(): void {
-    void this.getUserData();
-  }
-
-  override dispose(): void {
-    this.phoneController.dispose();
-    this.descriptionController.dispose();
-  }
-
-  async getUserData(): Promise<void> {
-    try {
-      const store = await PrefData.getInstance();
-      const id = store.getString(PrefKeys.userId);
-      if (id !== undefined) {
-        this.setState(() => (this.userId = id));
-        return;
-      }
-      debugLog('Log in userID is not set yet');
-      this.showSnackBar('Could not found a user.');
-    } catch (e) {
-      this.showSnackBar('Error in getting user.');
-      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-
-  setPhoneNumber(text: string): void {
-    this.setState(() => (this.phoneNumber = text));
-  }
-
-  payNow(): Promise<void> | null {
-    let started: Promise<void> | null = null;
-    const valid = this.formKey.validate();
-    debugLog(`formKey-- ${valid}`);
-    if (valid) {
-      this.phoneNumber = this.phoneController.text;
-      this.description = this.descriptionController.text;
-      started = this.startDataPurchase();
-    }
-    hideKeyboard();
-    return started;
+export class _PurchaseDataPageState extends PlanPurchaseState {
+  protected startPlanPurchase(): Promise<void> | null {
+    return this.startDataPurchase();
   }
 
   startDataPurchase(): Promise<void> | null {
@@ -101,26 +42,22 @@ export function PurchaseDataPage() {
   const s = usePageState(() => new _PurchaseDataPageState(entry));
   const plan = selectedDataPlan;
   return (
-    <PageFrame title="Purchase Data">
-      <AppForm formKey={s.formKey}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ ...CommonMethods.appPadding, flex: 1, display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
-            <PlanPurchaseHeader
-              logo={Object.hasOwn(NETWORK_LOGOS, plan.networkId) ? NETWORK_LOGOS[plan.networkId] : null}
-              operator={plan.operator}
-              product={plan.product}
-              displayAmount={plan.displayAmount}
-              titleSize={28}
-              priceSize={38}
-            />
-            <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
-            <DescriptionField controller={s.descriptionController} />
-          </div>
-          <div style={{ ...CommonMethods.appPadding, position: 'sticky', bottom: 0, paddingTop: 8, paddingBottom: 16, background: AppTheme.getScaffoldColor() }}>
-            <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
-          </div>
-        </div>
-      </AppForm>
-    </PageFrame>
+    <PlanPurchaseForm
+      title="Purchase Data"
+      formKey={s.formKey}
+      header={{
+        logo: Object.hasOwn(NETWORK_LOGOS, plan.networkId) ? NETWORK_LOGOS[plan.networkId] : null,
+        operator: plan.operator,
+        product: plan.product,
+        displayAmount: plan.displayAmount,
+        titleSize: 28,
+        priceSize: 38,
+      }}
+      isLoading={s.isLoading}
+      onPay={() => s.payNow()}
+    >
+      <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
+      <DescriptionField controller={s.descriptionController} />
+    </PlanPurchaseForm>
   );
 }

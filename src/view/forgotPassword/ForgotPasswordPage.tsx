@@ -30,13 +30,16 @@ export class _ForgotPasswordPageState extends SnackbarPageState {
     super();
   }
 
-  requestChange(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  requestChange(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     if (this.formKey.validate()) {
       this.email = this.controller.forgotPasswordEmailController.text;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.proceedVerify();
+      sending = this.proceedVerify();
     }
     hideKeyboard();
+    return sending;
   }
 
   async proceedVerify(): Promise<void> {

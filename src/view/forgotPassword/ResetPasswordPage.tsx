@@ -42,17 +42,20 @@ export class _ResetPasswordPageState extends SnackbarPageState {
     this.setState(() => (this.isLoading = false));
   }
 
-  changePassword(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  changePassword(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     // A failed check leaves the keyboard open.
-    if (!this.formKey.validate()) return;
+    if (!this.formKey.validate()) return undefined;
     this.formKey.save();
     if (this.newPassword === this.confirmPassword) {
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.changePasswordMethod();
+      sending = this.changePasswordMethod();
     } else {
       this.showSnackBar('New and confirm password must match');
     }
     hideKeyboard();
+    return sending;
   }
 
   async changePasswordMethod(): Promise<void> {

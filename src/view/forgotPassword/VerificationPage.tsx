@@ -35,16 +35,19 @@ export class _VerificationPageState extends SnackbarPageState {
     this.otpController.dispose();
   }
 
-  submit(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  submit(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     const code = this.otpController.text;
     if (code !== '') {
       this.otpCode = code;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.confirmOtpForPasswordReset();
+      sending = this.confirmOtpForPasswordReset();
     } else {
       this.showSnackBar('Enter complete OTP');
     }
     hideKeyboard();
+    return sending;
   }
 
   async confirmOtpForPasswordReset(): Promise<void> {
@@ -100,6 +103,7 @@ export function VerificationPage({ email }: { email?: string }) {
           <button
             type="button"
             onClick={() => s.tryAgain()}
+            className="primary-link"
             style={{ border: 0, background: 'transparent', padding: 0, font: 'inherit', fontWeight: 600, color: AppTheme.getPrimaryColor(), cursor: 'pointer', whiteSpace: 'pre' }}
           >
             {' Try again'}

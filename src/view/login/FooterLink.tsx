@@ -8,10 +8,11 @@ export function FooterLink({ lead, link, onTap }: { lead: string; link: string; 
       <span style={{ whiteSpace: 'pre-wrap' }}>{lead}</span>
       <button
         type="button"
+        className="hit-area primary-link"
         onClick={onTap}
         style={{ border: 0, background: 'transparent', padding: 0, font: 'inherit', color: AppTheme.getPrimaryColor(), cursor: 'pointer' }}
       >
-        {link}
+        <span>{link}</span>
       </button>
     </div>
   );

@@ -136,7 +136,7 @@ describe('LogInPage', () => {
     expect(navigator.names).toEqual(['/LogInPage']);
   });
 
-  it('a second press during a sign-in downloads the data of the address each sign-in checked', async () => {
+  it('a second press during a sign-in sends nothing; the data downloaded is of the address checked', async () => {
     open();
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -150,12 +150,10 @@ describe('LogInPage', () => {
     await user.clear(email);
     await user.type(email, 'obi@example.ng');
     await user.click(screen.getByRole('button', { name: 'Please wait...' }));
-    await waitFor(() => expect(backend.callsTo('signIn.php')).toHaveLength(2));
     release();
-    await waitFor(() => expect(backend.callsTo('fetchUserData.php')).toHaveLength(2));
-    expect(backend.callsTo('signIn.php').map((c) => c.fields[1][1])).toEqual(['ada@example.ng', 'obi@example.ng']);
-    expect(backend.callsTo('fetchUserData.php').map((c) => c.fields[0][1]).sort()).toEqual(['ada@example.ng', 'obi@example.ng']);
-    expect(navigator.names).toEqual(['/LogInPage', '/BottomBarPage']);
+    await waitFor(() => expect(navigator.names).toEqual(['/LogInPage', '/BottomBarPage']));
+    expect(backend.callsTo('signIn.php').map((c) => c.fields[1][1])).toEqual(['ada@example.ng']);
+    expect(backend.callsTo('fetchUserData.php').map((c) => c.fields[0][1])).toEqual(['ada@example.ng']);
   });
 
   it('the eye shows only while the password holds text and swaps the hiding', async () => {

@@ -48,14 +48,17 @@ export class _LogInPageState extends SnackbarPageState {
   }
 
   /** "Login": both rules, then a sign-in with the texts now in the fields. */
-  login(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  login(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     if (this.formKey.validate()) {
       this.email = this.controller.emailController.text;
       this.password = this.controller.passwordController.text;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.loginMethod();
+      sending = this.loginMethod();
     }
     hideKeyboard();
+    return sending;
   }
 
   async loginMethod(): Promise<void> {
@@ -94,6 +97,7 @@ export class _LogInPageState extends SnackbarPageState {
       this.showSnackBar(USER_DATA_FAILED);
       return;
     }
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'fetchUserData.php',
       fields: [
@@ -109,7 +113,7 @@ export class _LogInPageState extends SnackbarPageState {
       return;
     }
     try {
-      await PrefData.storeSignInUserData(outcome.value, email);
+      await PrefData.storeSignInUserData(outcome.value, email, since);
     } catch (error) {
       // The error names the bad field, never a value.
       debugLog(`Could not store the user data: ${error instanceof Error ? error.message : String(error)}`);
@@ -148,6 +152,7 @@ export function LogInPage() {
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '16px 0 24px' }}>
             <button
               type="button"
+              className="hit-area"
               onClick={() => CommonMethods.sendToNextScreen(entry, '/ForgotPasswordPage')}
               style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', color: AppTheme.getTextColor() }}
             >

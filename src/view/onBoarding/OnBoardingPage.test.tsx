@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { installStores, renderStack, topPage } from '../../testing/testKit';
 import { OnBoardingPage } from './OnBoardingPage';
+import { ThemeController } from '../../res/theme/ThemeController';
 
 function open() {
   installStores();
@@ -76,5 +77,18 @@ describe('OnBoardingPage', () => {
     await userEvent.click(topPage().getByRole('button', { name: 'Next' }));
     await userEvent.click(screen.getByRole('button', { name: 'Get started' }));
     expect(navigator.names).toEqual(['/OnBoardingPage', '/LogInPage']);
+  });
+});
+
+describe('OnBoardingPage in the dark theme', () => {
+  it.each([
+    [false, 'var(--app-primary)'],
+    [true, 'rgb(91, 139, 208)'],
+  ])('dark %s: the title and "Skip" are drawn in %s', (dark, colour) => {
+    installStores();
+    renderStack({ '/OnBoardingPage': OnBoardingPage }, { name: '/OnBoardingPage' });
+    if (dark) act(() => Get.find(ThemeController)!.changeTheme());
+    expect(screen.getByText('Skip').style.color).toBe(colour);
+    expect(screen.getAllByText(/^Welcome to/)[0].style.color).toBe(colour);
   });
 });

@@ -1,7 +1,8 @@
 // Onboarding: three slides that swipe either way, "Next" jumping one on without sliding, and
 // "Get started" on the last slide or "Skip" on the others opening sign-in above this page.
 import { useRef, useState, type PointerEvent } from 'react';
-import { usePageEntry } from '../../platform/NavigatorHost';
+import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
+import { exitApp } from '../../platform/exitApp';
 import { PageState, usePageState } from '../../platform/pageState';
 import { useController, useObservable } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
@@ -9,6 +10,7 @@ import { h, sp, w } from '../../platform/sizeScaler';
 import { onBoardingData } from '../../data/app_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppButton } from '../../res/common/app_button';
+import { DARK_READABLE_PRIMARY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { OnBoardingController } from './OnBoardingController';
@@ -47,7 +49,7 @@ export class _OnBoardingPageState extends PageState {
   }
 }
 
-function Slides({ s }: { s: _OnBoardingPageState }) {
+function Slides({ s, accent }: { s: _OnBoardingPageState; accent: string }) {
   const pages = s.controller.pageController;
   const page = useObservable(pages.page);
   const [dragX, setDragX] = useState<number | null>(null);
@@ -95,11 +97,11 @@ function Slides({ s }: { s: _OnBoardingPageState }) {
             {CommonMethods.imagesOfApp(slide.image, { fit: 'contain', width: '100%' })}
             {CommonMethods.sizedBox({ height: h(78) })}
             <div style={{ padding: '0 8px' }}>
-              {CommonMethods.appTexts(slide.title, { color: AppTheme.getPrimaryColor(), fontSize: sp(28), fontWeight: 700, textAlign: 'center' })}
+              {CommonMethods.appTexts(slide.title, { color: accent, fontSize: sp(28), fontWeight: 700, textAlign: 'center' })}
             </div>
             {CommonMethods.sizedBox({ height: h(16) })}
             <div style={{ padding: '0 11px' }}>
-              {CommonMethods.appTexts(slide.description, { color: AppTheme.getPrimaryColor(), fontSize: sp(16), fontWeight: 400, textAlign: 'center' })}
+              {CommonMethods.appTexts(slide.description, { color: accent, fontSize: sp(16), fontWeight: 400, textAlign: 'center' })}
             </div>
           </section>
         ))}
@@ -113,9 +115,12 @@ export function OnBoardingPage() {
   const theme = useThemeController();
   const controller = useController(OnBoardingController, () => new OnBoardingController());
   const s = usePageState(() => new _OnBoardingPageState(entry, controller));
+  // Beneath lies the splash, whose work is done: going back to it would be a dead end.
+  useBackHandler(exitApp);
   const index = useObservable(controller.currentIndex);
   const last = index >= s.lastIndex;
   const dark = theme.isDarkMode.value;
+  const accent = dark ? DARK_READABLE_PRIMARY : AppTheme.getPrimaryColor();
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
@@ -123,7 +128,7 @@ export function OnBoardingPage() {
         statusBarBrightness: dark ? 'light' : 'dark',
         statusBarIconBrightness: dark ? 'light' : 'dark',
       })}
-      <Slides s={s} />
+      <Slides s={s} accent={accent} />
       {CommonMethods.sizedBox({ height: h(24) })}
       <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true">
         {onBoardingData.map((slide, i) => (
@@ -136,7 +141,7 @@ export function OnBoardingPage() {
               height: h(8),
               borderRadius: '50%',
               marginRight: w(8),
-              background: i === index ? AppTheme.getPrimaryColor() : DOT_OFF,
+              background: i === index ? accent : DOT_OFF,
             }}
           />
         ))}
@@ -151,7 +156,7 @@ export function OnBoardingPage() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {last ? null : (
           <button type="button" className="onboarding-skip" onClick={() => s.endOnboarding()}>
-            {CommonMethods.appTexts('Skip', { color: AppTheme.getPrimaryColor(), fontSize: sp(14), fontWeight: 600 })}
+            {CommonMethods.appTexts('Skip', { color: accent, fontSize: sp(14), fontWeight: 600 })}
           </button>
         )}
       </div>

@@ -72,7 +72,7 @@ export interface AccessCodeKeypadProps {
 
 export function AccessCodeKeypad({ state, onDigit, deleteIconSize = 24 }: AccessCodeKeypadProps) {
   const digitKey = (digit: string): ReactNode => (
-    <button key={digit} type="button" style={{ ...keyStyle, fontSize: 24, fontWeight: 600 }} onClick={() => pressDigit(state, digit, onDigit)}>
+    <button key={digit} type="button" className="hit-area" style={{ ...keyStyle, fontSize: 24, fontWeight: 600 }} onClick={() => pressDigit(state, digit, onDigit)}>
       {digit}
     </button>
   );
@@ -100,12 +100,12 @@ export function AccessCodeKeypad({ state, onDigit, deleteIconSize = 24 }: Access
       <div style={rowStyle}>
         <span aria-hidden="true" style={{ ...keyStyle, cursor: 'default' }} />
         {digitKey('0')}
-        <button type="button" aria-label="Delete" style={keyStyle} onClick={() => pressDelete(state)}>
+        <button type="button" aria-label="Delete" className="hit-area" style={keyStyle} onClick={() => pressDelete(state)}>
           <MdBackspace size={deleteIconSize} color={BLACK} aria-hidden="true" />
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <button type="button" style={{ ...keyStyle, fontSize: 20 }} onClick={() => pressReset(state)}>
+        <button type="button" className="hit-area" style={{ ...keyStyle, fontSize: 20 }} onClick={() => pressReset(state)}>
           Reset
         </button>
       </div>

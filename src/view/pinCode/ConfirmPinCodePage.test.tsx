@@ -69,6 +69,22 @@ describe('ConfirmPinCodePage: comparing with the set-up code', () => {
     expect(stores.secure.values.get('pinCode')).toBe(CODE);
   });
 
+  it('the back key during the save changes nothing: "Processing.." stays and the shell opens on "success"', async () => {
+    let release: () => void = () => {};
+    backend.answer('savePinCode.php', () => new Promise<Response>((done) => (release = () => done(HttpResponse.json('success')))));
+    openConfirmation();
+    await typeOnTop('7', '3', '5', '1');
+    expect(await screen.findByText('Processing..')).toBeInTheDocument();
+    pressBack();
+    pressBack();
+    expect(screen.getByText('Processing..')).toBeInTheDocument();
+    expect(navigator.names).toEqual(['/SetUpPinCodePage', '/ConfirmPinCodePage']);
+    release();
+    await waitFor(() => expect(navigator.names).toEqual(['/SetUpPinCodePage', '/ConfirmPinCodePage', '/BottomBarPage']));
+    expect(screen.queryByText('Processing..')).toBeNull();
+    expect(stores.secure.values.get('pinCode')).toBe(CODE);
+  });
+
   it('"Reset" empties only its own digits; the flag for showing them is not carried over', async () => {
     renderStack(PIN_PAGES, '/SetUpPinCodePage');
     await typeOnTop('Show code', '7', '3', '5', '1');

@@ -49,6 +49,7 @@ export class _ConfirmPinCodePageState extends CheckedCodePageState {
     const pinCode = enteredSetupPin ?? '';
     this.saving = true;
     const dialog = showLoaderDialog(this.entry, 'Processing..');
+    const since = PrefData.generation;
     try {
       const outcome = await backendCall({
         path: 'savePinCode.php',
@@ -71,7 +72,7 @@ export class _ConfirmPinCodePageState extends CheckedCodePageState {
         return;
       }
       dialog.close();
-      await PrefData.writePinCode(pinCode);
+      await PrefData.writePinCode(pinCode, since);
       CommonMethods.sendToNextScreen(this.entry, '/BottomBarPage');
     } catch (error) {
       // The credential store refused the code: the save is reported, not the home shell.

@@ -32,13 +32,16 @@ export class _ForgotPinCodePageState extends PageState {
     this.passwordController.dispose();
   }
 
-  proceed(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  proceed(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     if (this.formKey.validate()) {
       this.password = this.passwordController.text;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.verifyPasswordForPinCodeRecovery();
+      sending = this.verifyPasswordForPinCodeRecovery();
     }
     hideKeyboard();
+    return sending;
   }
 
   async verifyPasswordForPinCodeRecovery(): Promise<void> {

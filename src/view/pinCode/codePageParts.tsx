@@ -36,6 +36,7 @@ export function CodeLink({ text, onPressed }: { text: string; onPressed: () => v
   return (
     <button
       type="button"
+      className="hit-area"
       onClick={onPressed}
       style={{
         border: 0,
@@ -48,7 +49,7 @@ export function CodeLink({ text, onPressed }: { text: string; onPressed: () => v
         whiteSpace: 'pre',
       }}
     >
-      {text}
+      <span>{text}</span>
     </button>
   );
 }

@@ -149,3 +149,25 @@ describe('a lock screen on top stays on top', () => {
     expect(lockCount()).toBe(1);
   });
 });
+
+describe('inactivity lock over the start road', () => {
+  const blocking = () => <p>blocking</p>;
+  it.each<[string, () => void, string]>([
+    ['the maintenance page', () => void navigator.push({ name: '/AppMaintenancePage', build: blocking }), '/AppMaintenancePage'],
+    ['the update dialog', () => void navigator.showDialog(blocking, { barrierDismissible: false }), '/LoaderPage'],
+    ['onboarding', () => void navigator.push({ name: '/OnBoardingPage', build: blocking }), '/OnBoardingPage'],
+  ])('five minutes away from %s leaves it on top', async (_case, block, page) => {
+    navigator.push({ name: '/LoaderPage', build: () => <p>loader</p> });
+    render(<MyApp />);
+    navigator.setResolver((name, args) => (name === '/PinCodeLocker' ? RoutesPath.resolve(name, args) : standInRoute(name)));
+    act(block);
+    const top = navigator.top;
+    await lifecycle('paused');
+    await runTimers(5 * MINUTE);
+    await lifecycle('resumed');
+    expect(navigator.top).toBe(top);
+    expect(navigator.names.at(-1)).toBe(page);
+    expect(lockCount()).toBe(0);
+  });
+});
+

@@ -44,11 +44,11 @@ export function LogoutPage() {
 
   return (
     <div
+      className="nav-dialog-edge-to-edge"
       style={{
         background: '#FFFFFF',
         borderRadius: 16,
-        width: 380,
-        maxWidth: '100%',
+        width: '100%',
         boxSizing: 'border-box',
       }}
     >

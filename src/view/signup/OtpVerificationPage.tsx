@@ -10,7 +10,7 @@ import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import type { PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
-import { PrefData, PrefKeys } from '../../data/pref_data';
+import { PrefData } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { TextFieldOtp } from '../../res/common/TextFieldOtp';
@@ -27,15 +27,6 @@ const NETWORK_FAILURE = 'Check your network';
 export function emailArgument(args: unknown): string | null {
   const first: unknown = Array.isArray(args) ? args[0] : undefined;
   return isObject(first) && typeof first.email === 'string' ? first.email : null;
-}
-
-const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-/** A stored user record that belongs to an address other than `email`. */
-function holdsAnotherUser(store: PreferencesStore, email: string): boolean {
-  if (!store.containsKey(PrefKeys.userId) && !store.containsKey(PrefKeys.email)) return false;
-  const stored = store.getString(PrefKeys.email);
-  return stored === undefined || !sameAddress(stored, email);
 }
 
 export class _OtpVerificationPageState extends PageState {
@@ -78,14 +69,17 @@ export class _OtpVerificationPageState extends PageState {
   }
 
   /** "Submit": sends whatever digits the field holds; an empty field sends nothing. */
-  submit(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  submit(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     const code = this.otpController.text;
     if (code !== '') {
       this.otpCode = code;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.otpVerification();
+      sending = this.otpVerification();
     }
     hideKeyboard();
+    return sending;
   }
 
   async otpVerification(): Promise<void> {
@@ -97,6 +91,7 @@ export class _OtpVerificationPageState extends PageState {
       return;
     }
     const email = this.email;
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'otpVerification.php',
       fields: [
@@ -115,7 +110,7 @@ export class _OtpVerificationPageState extends PageState {
       this.showSnackBar('Incorrect Verification Code', AppColors.red);
       this.changeLoadingButtonState();
     } else if (reply === 'confirmed') {
-      if (holdsAnotherUser(store, email)) {
+      if (PrefData.holdsAnotherUser(store, email)) {
         try {
           await PrefData.clearUserRecord();
         } catch (error) {
@@ -128,7 +123,7 @@ export class _OtpVerificationPageState extends PageState {
       CommonMethods.sendToNextScreen(this.entry, '/SetUpPinCodePage');
     } else if (isObject(reply)) {
       try {
-        await PrefData.storeSignUpRecord(reply, email);
+        await PrefData.storeSignUpRecord(reply, email, since);
       } catch (error) {
         debugLog(`Could not store the sign-up record: ${error instanceof Error ? error.message : String(error)}`);
         this.failed();

@@ -66,6 +66,10 @@ describe('SignUpPage', () => {
   it.each([
     ['a blank full name', { 'Full Name': '   ' }, 'Please enter your name'],
     ['no mobile number', { 'Mobile: e.g +23470*****': '' }, 'Please enter your phone number'],
+    ['a mobile number of letters', { 'Mobile: e.g +23470*****': 'abc' }, 'Please enter your phone number'],
+    ['a mobile number of six digits', { 'Mobile: e.g +23470*****': '080 312' }, 'Please enter your phone number'],
+    ['a mobile number of sixteen digits', { 'Mobile: e.g +23470*****': '+2348031234567890' }, 'Please enter your phone number'],
+    ['a plus inside the number', { 'Mobile: e.g +23470*****': '0803+1234567' }, 'Please enter your phone number'],
     ['a blank user name', { 'Username: e.g Tavrin22': '  ' }, 'Please enter your username'],
     ['an invalid e-mail', { 'Email address': 'ada@example.c' }, 'Please enter a valid email address'],
     ['a blank password', { Password: '  ' }, 'Please enter a valid password'],
@@ -74,6 +78,27 @@ describe('SignUpPage', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(backend.calls).toEqual([]);
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeInTheDocument();
+  });
+
+  it.each(['+234 701 111 2222', '08031234567', '1234567'])('takes the plausible number "%s" and sends it as typed', async (mobile) => {
+    backend.answer('signUp.php', json('success'));
+    await fill({ ...FORM, 'Mobile: e.g +23470*****': mobile });
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+    expect(backend.calls[0].fields).toContainEqual(['phoneNumber', mobile]);
+  });
+
+  it('once a field shows its message, it is checked again as the user types', async () => {
+    await fill({ ...FORM, 'Full Name': '' });
+    expect(await screen.findByText('Please enter your name')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Full Name'), 'A');
+    expect(screen.queryByText('Please enter your name')).toBeNull();
+    await user.clear(screen.getByLabelText('Full Name'));
+    expect(screen.getByText('Please enter your name')).toBeInTheDocument();
+    // A field that never failed stays quiet while typed in.
+    await user.clear(screen.getByLabelText('Username: e.g Tavrin22'));
+    expect(screen.queryByText('Please enter your username')).toBeNull();
+    expect(backend.calls).toEqual([]);
   });
 
   it.each([

@@ -65,7 +65,9 @@ export class _SignUpPageState extends SnackbarPageState {
   }
 
   /** "Sign Up": every check, then a sign-up with the texts now in the fields. */
-  signUp(): void {
+  /** Returns the request it started, so the button takes no second press until it ends. */
+  signUp(): Promise<void> | undefined {
+    let sending: Promise<void> | undefined;
     if (this.formKey.validate()) {
       const c = this.controller;
       this.fullName = c.fullNameController.text;
@@ -75,9 +77,10 @@ export class _SignUpPageState extends SnackbarPageState {
       this.referral = c.referralController.text;
       this.userName = c.userNameController.text;
       if (!this.isLoading) this.setState(() => (this.isLoading = true));
-      void this.signUpMethod();
+      sending = this.signUpMethod();
     }
     hideKeyboard();
+    return sending;
   }
 
   async signUpMethod(): Promise<void> {
@@ -167,6 +170,7 @@ export function SignUpPage() {
             <button
               type="button"
               onClick={() => void s._launchURL(s.termsAddress)}
+              className="primary-link"
               style={{ border: 0, background: 'transparent', padding: 0, fontSize: 13, color: AppTheme.getPrimaryColor(), cursor: 'pointer', whiteSpace: 'pre-wrap', textAlign: 'start' }}
             >
               {' Terms of Service\n'}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppColors } from '../../res/common/colors';
+import { navigator } from '../../platform/navigator';
 import { SNACKBAR_DURATION_MS, SnackbarHost, SnackbarService } from './SnackbarService';
 
 describe('SnackbarService', () => {
@@ -61,5 +62,68 @@ describe('SnackbarService', () => {
     SnackbarService.showSnackbar('early', AppColors.red);
     render(<SnackbarHost />);
     expect(screen.getByRole('status')).toHaveTextContent('early');
+  });
+});
+
+describe('SnackbarService: a message belongs to its page', () => {
+  const page = (name: string) => ({ name, build: () => <p>{name}</p> });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigator.reset();
+    SnackbarService.reset();
+  });
+  afterEach(() => {
+    navigator.reset();
+    SnackbarService.reset();
+    vi.useRealTimers();
+  });
+
+  const ask = async (...messages: string[]) => {
+    act(() => messages.forEach((m) => SnackbarService.showSnackbar(m, AppColors.red)));
+    await act(async () => {});
+  };
+
+  it.each([
+    ['another page covers it', () => navigator.push(page('/Next'))],
+    ['its page leaves the stack', () => navigator.pop()],
+  ])('closes, and its queued messages are dropped, when %s', async (_case, leave) => {
+    render(<SnackbarHost />);
+    act(() => void navigator.push(page('/First')));
+    act(() => void navigator.push(page('/Second')));
+    await ask('Invalid or expired code', 'Check your connection');
+    expect(screen.getByRole('status')).toHaveTextContent('Invalid or expired code');
+    act(() => void leave());
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS * 3));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('a message asked for just before a push goes with the page pushed', async () => {
+    render(<SnackbarHost />);
+    act(() => void navigator.push(page('/First')));
+    act(() => {
+      SnackbarService.showSnackbar('Confirmed', AppColors.green);
+      void navigator.push(page('/Next'));
+    });
+    await act(async () => {});
+    expect(screen.getByRole('status')).toHaveTextContent('Confirmed');
+  });
+
+  it('does not queue a repeat of the message showing', async () => {
+    render(<SnackbarHost />);
+    act(() => void navigator.push(page('/First')));
+    await ask('Incorrect access code');
+    act(() => vi.advanceTimersByTime(1000));
+    await ask('Incorrect access code', 'Incorrect access code');
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS - 1000));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('floats above the bottom by the lift its page asks for', async () => {
+    render(<SnackbarHost />);
+    act(() => void navigator.push(page('/BottomBarPage')));
+    act(() => SnackbarService.setLift(navigator.top ?? null, 90));
+    await ask('Copied');
+    expect(screen.getByRole('status').parentElement).toHaveStyle({ bottom: '100px' });
   });
 });

@@ -1,6 +1,9 @@
 // The app-wide snack bar queue: one message at a time at the bottom of the frame, each for the
-// toolkit's default four seconds; a message shown while another is up waits its turn.
+// toolkit's default four seconds; a message shown while another is up waits its turn. A message
+// belongs to the page on top when it was asked for: once another page covers that page or it
+// leaves the stack, its message closes and its queued ones are dropped, so none follows the user.
 import { useSyncExternalStore } from 'react';
+import { navigator, type Entry } from '../../platform/navigator';
 import { MdInfoOutline } from 'react-icons/md';
 import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import './snackbar.css';
@@ -13,6 +16,12 @@ export interface SnackbarItem {
   readonly background: string;
   /** The toolkit's plain look: no icon, default colours. */
   readonly plain: boolean;
+  /**
+   * The page on top once the action that asked for the message is done (none outside a stack):
+   * a message asked for just before a push ("Confirmed", then the next page) belongs to that page.
+   */
+  owner: Entry | null;
+  settled: boolean;
 }
 
 type Listener = () => void;
@@ -36,11 +45,49 @@ function startCurrent(): void {
   }, SNACKBAR_DURATION_MS);
 }
 
+function topPageEntry(): Entry | null {
+  const pages = navigator.stack.filter((e) => e.kind === 'page');
+  return pages[pages.length - 1] ?? null;
+}
+
+const sameMessage = (a: SnackbarItem | undefined, message: string, background: string, plain: boolean, owner: Entry | null) =>
+  a !== undefined && a.message === message && a.background === background && a.plain === plain && a.owner === owner;
+
 function enqueue(message: string, background: string, plain: boolean): void {
-  queue = [...queue, { id: nextId++, message, background, plain }];
+  const owner = topPageEntry();
+  // A repeat of the message showing (or of the last one waiting) would only hold the screen longer.
+  if (sameMessage(queue[0], message, background, plain, owner) || sameMessage(queue[queue.length - 1], message, background, plain, owner)) return;
+  const item: SnackbarItem = { id: nextId++, message, background, plain, owner, settled: false };
+  queue = [...queue, item];
+  queueMicrotask(() => {
+    item.owner = topPageEntry();
+    item.settled = true;
+    dropMessagesOfHiddenPages();
+  });
   changed();
   startCurrent();
 }
+
+/** Drops the messages whose page is covered or gone; the next one left gets its full time. */
+function dropMessagesOfHiddenPages(): void {
+  if (queue.length === 0) return;
+  const top = topPageEntry();
+  const kept = queue.filter((item) => !item.settled || item.owner === null || item.owner === top);
+  if (kept.length === queue.length) return;
+  const showingDropped = kept[0] !== queue[0];
+  queue = kept;
+  if (showingDropped && timer !== null) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  changed();
+  startCurrent();
+}
+
+navigator.subscribe(dropMessagesOfHiddenPages);
+
+/** How far each page lifts the messages it owns (the home shell: above its tab bar). */
+const lifts = new Map<number, number>();
 
 export class SnackbarService {
   private constructor() {}
@@ -58,6 +105,19 @@ export class SnackbarService {
   /** The message on screen now, if any. */
   static get current(): SnackbarItem | null {
     return queue[0] ?? null;
+  }
+
+  /** Lets `entry`'s messages float `px` above the bottom of the frame (0 removes the lift). */
+  static setLift(entry: Entry | null, px: number): void {
+    if (!entry) return;
+    if ((lifts.get(entry.id) ?? 0) === px) return;
+    if (px > 0) lifts.set(entry.id, px);
+    else lifts.delete(entry.id);
+    changed();
+  }
+
+  static liftOf(item: SnackbarItem): number {
+    return item.owner ? (lifts.get(item.owner.id) ?? 0) : 0;
   }
 
   static subscribe(listener: Listener): () => void {
@@ -81,9 +141,10 @@ const getCurrent = () => SnackbarService.current;
 /** Draws the current snack bar; the root view places it once over the pages. */
 export function SnackbarHost() {
   const item = useSyncExternalStore(SnackbarService.subscribe, getCurrent, getCurrent);
+  const lift = useSyncExternalStore(SnackbarService.subscribe, () => (item ? SnackbarService.liftOf(item) : 0));
   if (!item) return null;
   return (
-    <div className="app-snackbar-area">
+    <div className="app-snackbar-area" style={lift ? { bottom: 10 + lift } : undefined}>
       <div
         key={item.id}
         className="app-snackbar"

@@ -3,7 +3,8 @@
 // The message handlers push through this page's entry, so an opened message goes beneath a lock
 // screen and opens nothing once this page has left the stack.
 import type { ComponentType } from 'react';
-import { usePageEntry } from '../../platform/NavigatorHost';
+import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
+import { exitApp } from '../../platform/exitApp';
 import { navigator, type Entry } from '../../platform/navigator';
 import { PageState, usePageState } from '../../platform/pageState';
 import { Get } from '../../platform/stateKit';
@@ -138,6 +139,8 @@ export class _SplashPageState extends PageState {
 export function SplashPage() {
   const entry = usePageEntry();
   usePageState(() => new _SplashPageState(entry));
+  // Beneath lies the loader, whose work is done: going back to it would leave a spinner for ever.
+  useBackHandler(exitApp);
   return (
     <div
       data-testid="splash-page"

@@ -161,7 +161,6 @@ describe('VirtualCardPage texts on fills that keep their colour in both themes',
   };
 
   it.each([
-    ['the banner text', RECORD, () => topPage().getByText('Get virtual card for your web payments and easy payout.'), 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],
     ['"Take Action"', { ...RECORD, loggedInUserAccountNumber: '' }, () => topPage().getByRole('button', { name: 'Take Action' }), 'rgb(255, 255, 255)', 'rgb(255, 152, 0)'],
     ['the "USD Card" tile', { ...RECORD, loggedInUserHasUSDVirtualCard: false }, () => topPage().getByRole('button', { name: 'USD Card' }), 'rgb(255, 255, 255)', 'rgb(76, 175, 80)'],
   ])('%s keeps its colours in the light theme and reads at 3:1 or more in the dark one', async (_case, record, find, text, fill) => {
@@ -279,7 +278,7 @@ describe('VirtualCardPage card details', () => {
     expect(dialog).not.toHaveTextContent('secret-token');
   });
 
-  it('the loader stands over the call; after the back key closed it, the reply closes nothing', async () => {
+  it('the loader stands over the call against taps and the back key; the reply closes it', async () => {
     open();
     let release: () => void = () => {};
     backend.answer(
@@ -292,9 +291,10 @@ describe('VirtualCardPage card details', () => {
     await userEvent.click(screen.getByTestId('nav-barrier'));
     expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
     pressBack();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
     await act(async () => release());
     await waitFor(() => expect(snackbarText()).toBe('Later'));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
   });
 

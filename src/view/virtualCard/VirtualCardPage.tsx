@@ -10,6 +10,7 @@ import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
+import { CardBanner, SOFT_SHADOW } from './CardBanner';
 import { CardViewMenu, type MenuEntry } from './CardViewMenu';
 import { _VirtualCardPageState } from './VirtualCardPageState';
 
@@ -30,34 +31,19 @@ const USD_MENU: readonly MenuEntry[] = [
 ];
 
 const ORANGE = '#FF9800';
-// The white box, the orange button and the green tile keep their colours in both themes; on the
-// dark theme the texts drawn on them would read under 3:1, so there they get deeper shades.
-const GREY_ON_WHITE_DARK = '#616161';
+// The orange button and the green tile keep their fills in both themes; on the dark theme their
+// white labels would read under 3:1, so there the fills take deeper shades.
 const ORANGE_BUTTON_DARK = '#E65100';
 const GREEN_TILE_DARK = '#2E7D32';
-const SOFT_SHADOW = '0 2px 8px rgba(0, 0, 0, 0.08)';
 
 function ClaimBanner() {
-  const dark = useThemeController().isDarkMode.value;
   return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        border: `2px solid ${AppColors.lightGrey}`,
-        borderRadius: 16,
-        boxShadow: SOFT_SHADOW,
-        padding: 16,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        {CommonMethods.appTexts('Claim a card', { color: AppTheme.getPrimaryColor(), fontSize: 18, fontWeight: 700, maxLines: 1 })}
-        {CommonMethods.appTexts('Get virtual card for your web payments and easy payout.', { color: dark ? GREY_ON_WHITE_DARK : AppColors.grey, fontSize: 14, maxLines: 2 })}
-      </div>
-      <MdCreditCard size={64} color={AppTheme.getPrimaryColor()} aria-hidden="true" />
-    </div>
+    <CardBanner
+      title="Claim a card"
+      text="Get virtual card for your web payments and easy payout."
+      borderWidth={2}
+      picture={<MdCreditCard size={64} color={AppTheme.getPrimaryColor()} aria-hidden="true" />}
+    />
   );
 }
 

@@ -60,6 +60,19 @@ describe('reading an account transaction list', () => {
     const list = [record({ narration: 'one' }), record({ narration: 'two' })];
     expect(readNairaTransactionList(list)?.map((r) => r.narration)).toEqual(['one', 'two']);
   });
+
+  it.each([
+    ['a numeric amount', { amount: 5 }],
+    ['a missing narration', { narration: undefined }],
+    ['no object at all', null],
+  ])('drops one record with %s, keeps the others in order and says which index', (_case, bad) => {
+    const log = captureDebugLog();
+    const broken = bad === null ? 'x' : { ...record({ narration: 'bad' }), ...bad };
+    const list = [record({ narration: 'one' }), broken, record({ narration: 'three' })];
+    expect(readNairaTransactionList(list)?.map((r) => r.narration)).toEqual(['one', 'three']);
+    expect(log.join('\n')).toContain('Transaction 1 ');
+    stopCapturingDebugLog();
+  });
 });
 
 describe('tapping an account transaction row', () => {

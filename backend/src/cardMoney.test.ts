@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { makeTestApp } from './testApp';
+import { parseCardAmount } from './endpoints/cardMoney';
+
+const ACTION: Record<string, string> = {
+  'fundNairaVirtualCard.php': 'fundNairaVirtualCard',
+  'fundUSDVirtualCard.php': 'fundUSDVirtualCard',
+  'withdrawFromNairaVirtualCard.php': 'withdrawNairaVirtualCard',
+  'withdrawFromUSDVirtualCard.php': 'withdrawFromUSDVirtualCard',
+};
+
+/** A user with a wallet of 50,000 naira and both cards, 1,000 naira and 100 dollars on them. */
+async function cardHolder(settings = { exchangeRateSellingAmount: '1580', exchangeRateBuyingAmount: '1520' }) {
+  const t = makeTestApp({ settings });
+  const userId = await t.addUser({
+    accountNumber: '0123456789',
+    accountBalance: '50000',
+    hasNairaVirtualCard: true,
+    nairaVirtualCardBalance: '1000',
+    hasUSDVirtualCard: true,
+    usdCardBrand: 'MasterCard',
+    usdVirtualCardBalance: '100',
+  });
+  const move = (path: string, amount: string, id = userId) =>
+    t.post(path, [
+      [ACTION[path], 'yes'],
+      ['userId', id],
+      ['amount', amount],
+    ]);
+  const balances = async () => {
+    const data = (await t.post('fetchUserData.php', [['userEmail', 'ada@example.ng']])).body as Record<string, string>;
+    return { wallet: data.accountBalance, naira: data.nairaVirtualCardBalance, usd: data.usdVirtualCardBalance };
+  };
+  const history = async (kind: 'Naira' | 'USD') =>
+    (await t.post(`fetch${kind}VirtualCardTransaction.php`, [[`fetch${kind}VirtualCardTransaction`, 'yes'], ['userId', userId]])).body as Record<string, string>[];
+  const count = (table: string) => (t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  return { t, userId, move, balances, history, count };
+}
+
+const START = { wallet: '50,000.00', naira: '1,000.00', usd: '100.00' };
+
+describe('card funding and withdrawal', () => {
+  it.each([
+    ['fundNairaVirtualCard.php', '500', { wallet: '49,500.00', naira: '1,500.00', usd: '100.00' }],
+    ['withdrawFromNairaVirtualCard.php', '300', { wallet: '50,300.00', naira: '700.00', usd: '100.00' }],
+    // 10 dollars at the selling rate of 1580 naira.
+    ['fundUSDVirtualCard.php', '10', { wallet: '34,200.00', naira: '1,000.00', usd: '110.00' }],
+    // 6 dollars at the buying rate of 1520 naira.
+    ['withdrawFromUSDVirtualCard.php', '6', { wallet: '59,120.00', naira: '1,000.00', usd: '94.00' }],
+  ])('%s with its minimum %s moves the money and records it once', async (path, amount, after) => {
+    const { move, balances, count } = await cardHolder();
+    const reply = await move(path, amount);
+    expect(reply.body).toMatchObject({ statusCode: 'success', message: expect.any(String) });
+    expect(await balances()).toEqual(after);
+    expect([count('card_transactions'), count('transactions'), count('notifications')]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['fundNairaVirtualCard.php', '499.99', 'Amount must be at least 500'],
+    ['withdrawFromNairaVirtualCard.php', '299.99', 'Amount must be at least 300'],
+    ['fundUSDVirtualCard.php', '9.99', 'Amount must be at least 10'],
+    ['withdrawFromUSDVirtualCard.php', '5.99', 'Amount must be at least 6'],
+  ])('%s below its minimum (%s) is refused and moves nothing', async (path, amount, message) => {
+    const { move, balances, count } = await cardHolder();
+    expect((await move(path, amount)).body).toEqual({ statusCode: 'failed', message });
+    expect(await balances()).toEqual(START);
+    expect([count('card_transactions'), count('transactions'), count('notifications')]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['fundNairaVirtualCard.php', '60000', 'Insufficient balance'],
+    ['withdrawFromNairaVirtualCard.php', '1000.01', 'Insufficient card balance'],
+    // 40 dollars at 1580 is 63,200 naira, more than the wallet holds.
+    ['fundUSDVirtualCard.php', '40', 'Insufficient balance'],
+    ['withdrawFromUSDVirtualCard.php', '100.01', 'Insufficient card balance'],
+  ])('%s of %s more than the paying balance holds is refused whole', async (path, amount, message) => {
+    const { move, balances, count } = await cardHolder();
+    expect((await move(path, amount)).body).toEqual({ statusCode: 'failed', message });
+    expect(await balances()).toEqual(START);
+    expect(count('card_transactions') + count('transactions') + count('notifications')).toBe(0);
+  });
+
+  it('a card balance can be withdrawn to the last kobo, not beyond', async () => {
+    const { move, balances } = await cardHolder();
+    expect((await move('withdrawFromNairaVirtualCard.php', '1000')).body).toMatchObject({ statusCode: 'success' });
+    expect((await move('withdrawFromNairaVirtualCard.php', '300')).body).toEqual({ statusCode: 'failed', message: 'Insufficient card balance' });
+    expect((await balances()).naira).toBe('0.00');
+  });
+
+  it.each([
+    ['5e2', null],
+    ['-500', null],
+    ['500.123', null],
+    ['5,000', null],
+    ['', null],
+    [' ', null],
+    ['abc', null],
+    ['0', null],
+    ['0.00', null],
+    ['500', 50000],
+    [' 500 ', 50000],
+    ['0500', 50000],
+    ['500.5', 50050],
+    ['10.05', 1005],
+  ])('the amount %j reads as %s minor units', (text, minor) => {
+    expect(parseCardAmount(text)).toBe(minor);
+  });
+
+  it('an amount that is not a plain decimal is refused with "Invalid amount"', async () => {
+    const { move, count } = await cardHolder();
+    expect((await move('fundNairaVirtualCard.php', '1e3')).body).toEqual({ statusCode: 'failed', message: 'Invalid amount' });
+    expect(count('card_transactions')).toBe(0);
+  });
+
+  it('the naira withdrawal answers only to its own action field, without "From"', async () => {
+    const { t, userId, count } = await cardHolder();
+    const reply = await t.post('withdrawFromNairaVirtualCard.php', [
+      ['withdrawFromNairaVirtualCard', 'yes'],
+      ['userId', userId],
+      ['amount', '300'],
+    ]);
+    expect(reply.body).toEqual({ statusCode: 'failed', message: 'Invalid request' });
+    expect(count('card_transactions')).toBe(0);
+  });
+
+  it('refuses an unknown user and a user without that card', async () => {
+    const t = makeTestApp();
+    const userId = await t.addUser({ accountNumber: '0123456789', accountBalance: '5000', hasNairaVirtualCard: true });
+    const post = (path: string, id: string) => t.post(path, [[ACTION[path], 'yes'], ['userId', id], ['amount', '10']]);
+    expect((await post('fundUSDVirtualCard.php', userId)).body).toEqual({ statusCode: 'failed', message: 'You do not have a dollar virtual card' });
+    expect((await post('fundNairaVirtualCard.php', '999')).body).toEqual({ statusCode: 'failed', message: 'User not found' });
+  });
+
+  it('a rate that is not a naira amount refuses dollar moves instead of pricing them at nothing', async () => {
+    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: 'n/a', exchangeRateBuyingAmount: '1520' });
+    expect((await move('fundUSDVirtualCard.php', '10')).body).toMatchObject({ statusCode: 'failed' });
+    expect(await balances()).toEqual(START);
+  });
+
+  it('the account history shows the wallet side, marked as a card transaction', async () => {
+    const { t, userId, move } = await cardHolder();
+    await move('fundUSDVirtualCard.php', '10');
+    const recent = (await t.post('fetchRecentSubAccountTransaction.php', [['fetchSubAccountTransaction', 'yes'], ['userId', userId]])).body as Record<string, string>[];
+    expect(recent[0]).toMatchObject({ inwardsOutwards: 'Outwards', amount: '15,800', isItForVirtualCard: 'yes', balanceAfterTransaction: '34,200' });
+  });
+});
+
+describe('card histories', () => {
+  it('a card without transactions answers "No Transaction"', async () => {
+    const { history } = await cardHolder();
+    expect(await history('Naira')).toEqual([{ statusCode: 'No Transaction' }]);
+    expect(await history('USD')).toEqual([{ statusCode: 'No Transaction' }]);
+  });
+
+  it('lists each card its own transactions, newest first, with the receipt fields', async () => {
+    const { t, move, history } = await cardHolder();
+    await move('fundNairaVirtualCard.php', '500.50');
+    t.advance(60_000);
+    await move('withdrawFromNairaVirtualCard.php', '300');
+    await move('fundUSDVirtualCard.php', '10');
+    const naira = await history('Naira');
+    expect(naira.map((r) => [r.debitOrCredit, r.amount])).toEqual([
+      ['debit', '300'],
+      ['credit', '500.50'],
+    ]);
+    expect(naira[0]).toMatchObject({ narration: expect.any(String), date: expect.any(String), paymentReference: expect.stringMatching(/^VLMC/), cardAccountId: expect.any(String) });
+    expect(new Set(naira.map((r) => r.paymentReference)).size).toBe(2);
+    expect((await history('USD')).map((r) => [r.debitOrCredit, r.amount])).toEqual([['credit', '10']]);
+  });
+
+  it('refuses a request without its marker', async () => {
+    const { t, userId } = await cardHolder();
+    expect((await t.post('fetchNairaVirtualCardTransaction.php', [['userId', userId]])).body).toBe('Invalid request');
+  });
+});
+
+describe('the developer controls make a user with cards', () => {
+  it('a card flag and balance show in the user data reply; a bad balance is refused', async () => {
+    const { balances } = await cardHolder();
+    expect(await balances()).toEqual(START);
+    const t = makeTestApp();
+    const bad = await t.dev('POST', 'users', { email: 'b@example.ng', password: 'x', fullName: 'B', hasNairaVirtualCard: true, nairaVirtualCardBalance: '-5' });
+    expect(bad.status).toBe(400);
+  });
+});

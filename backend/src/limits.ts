@@ -1,0 +1,153 @@
+// Limits on guessing: mailed codes and password checks are counted per address (and password
+// checks per client too) over a sliding window, so a scripted guesser runs out of tries long
+// before it could find a code or a password. The counts live in memory: a restart forgets them.
+import type { Caller, Ctx } from './context';
+import { verifyPassword } from './passwords';
+
+/** The refusal every page shows as it comes. */
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again later.';
+
+export interface Window {
+  /** How many events the window allows. */
+  count: number;
+  windowMs: number;
+}
+
+export interface LimitSettings {
+  /** Codes mailed to one address for one purpose. */
+  codesPerAddress: Window;
+  /** Wrong codes typed for one address and purpose, across all its codes. */
+  codeGuessesPerAddress: Window;
+  /** Wrong passwords for one address. */
+  passwordGuessesPerAddress: Window;
+  /** Wrong passwords from one client address, whatever the account. */
+  passwordGuessesPerClient: Window;
+  /** Password checks and hashes one client may have running or waiting at once. */
+  passwordChecksPerClientAtOnce: number;
+}
+
+const HOUR = 60 * 60 * 1000;
+
+export const defaultLimitSettings: LimitSettings = {
+  codesPerAddress: { count: 5, windowMs: HOUR },
+  codeGuessesPerAddress: { count: 10, windowMs: HOUR },
+  passwordGuessesPerAddress: { count: 10, windowMs: 15 * 60 * 1000 },
+  passwordGuessesPerClient: { count: 100, windowMs: 15 * 60 * 1000 },
+  passwordChecksPerClientAtOnce: 4,
+};
+
+type Kind = 'code' | 'codeGuess' | 'passwordGuess' | 'clientGuess';
+
+export interface Limits {
+  readonly settings: LimitSettings;
+  /** True while the key has room left in its window. */
+  allows(kind: Kind, key: string): boolean;
+  record(kind: Kind, key: string): void;
+  /** Counts a running password check of a client; false when it already has its share. */
+  startCheck(client: string): boolean;
+  endCheck(client: string): void;
+  clear(): void;
+}
+
+// Beyond this many keys, windows that have ended are dropped, so many addresses cannot grow memory.
+const PRUNE_AT = 10_000;
+
+export function createLimits(now: () => number, overrides: Partial<LimitSettings> = {}): Limits {
+  const settings = { ...defaultLimitSettings, ...overrides };
+  const windows: Record<Kind, Window> = {
+    code: settings.codesPerAddress,
+    codeGuess: settings.codeGuessesPerAddress,
+    passwordGuess: settings.passwordGuessesPerAddress,
+    clientGuess: settings.passwordGuessesPerClient,
+  };
+  const events = new Map<string, number[]>();
+  const running = new Map<string, number>();
+
+  function recent(kind: Kind, key: string): number[] {
+    const id = `${kind}\n${key}`;
+    const since = now() - windows[kind].windowMs;
+    const kept = (events.get(id) ?? []).filter((t) => t > since);
+    if (kept.length === 0) events.delete(id);
+    else events.set(id, kept);
+    return kept;
+  }
+
+  function prune() {
+    if (events.size < PRUNE_AT) return;
+    for (const id of [...events.keys()]) {
+      const [kind, key] = id.split('\n', 2) as [Kind, string];
+      recent(kind, key);
+    }
+  }
+
+  return {
+    settings,
+    allows: (kind, key) => recent(kind, key).length < windows[kind].count,
+    record(kind, key) {
+      prune();
+      events.set(`${kind}\n${key}`, [...recent(kind, key), now()]);
+    },
+    startCheck(client) {
+      const n = running.get(client) ?? 0;
+      if (n >= settings.passwordChecksPerClientAtOnce) return false;
+      running.set(client, n + 1);
+      return true;
+    },
+    endCheck(client) {
+      const n = (running.get(client) ?? 1) - 1;
+      if (n <= 0) running.delete(client);
+      else running.set(client, n);
+    },
+    clear() {
+      events.clear();
+    },
+  };
+}
+
+export type GuessResult = 'right' | 'wrong' | 'limited';
+
+/**
+ * Checks a typed password against a stored hash under the guess limits. 'limited' when the
+ * address or the client is past its window (the password is then not checked at all); a wrong
+ * password counts against both.
+ */
+export async function checkPasswordGuess(
+  ctx: Ctx,
+  caller: Caller,
+  email: string,
+  password: string,
+  storedHash: string,
+): Promise<GuessResult> {
+  const { limits } = ctx;
+  const address = email.trim().toLowerCase();
+  if (!limits.allows('passwordGuess', address) || !limits.allows('clientGuess', caller.client)) return 'limited';
+  if (!limits.startCheck(caller.client)) return 'limited';
+  try {
+    if (await verifyPassword(password, storedHash)) return 'right';
+  } finally {
+    limits.endCheck(caller.client);
+  }
+  limits.record('passwordGuess', address);
+  limits.record('clientGuess', caller.client);
+  return 'wrong';
+}
+
+/** True, and counted, when another code may be mailed to the address for the purpose. */
+export function takeCodeIssue(ctx: Ctx, email: string, purpose: string): boolean {
+  const key = `${purpose}:${email.trim().toLowerCase()}`;
+  if (!ctx.limits.allows('code', key)) return false;
+  ctx.limits.record('code', key);
+  return true;
+}
+
+/**
+ * Runs a code check under the wrong-guess limit of the address: 'limited' without checking
+ * once the window is full, and a wrong code counts against it.
+ */
+export function checkCodeGuess(ctx: Ctx, email: string, purpose: string, check: () => boolean): GuessResult {
+  const key = `${purpose}:${email.trim().toLowerCase()}`;
+  if (!ctx.limits.allows('codeGuess', key)) return 'limited';
+  if (check()) return 'right';
+  ctx.limits.record('codeGuess', key);
+  return 'wrong';
+}

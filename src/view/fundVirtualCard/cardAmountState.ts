@@ -1,0 +1,166 @@
+// What the four card amount pages (two fundings, two withdrawals) share: the check of the amount,
+// one money request at a time, the reply handling and the return home 5 seconds after a success.
+// A "success" reply counts as success even without a text message: the money has moved, so the
+// page never re-arms its button for a second payment.
+import type { Entry } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
+import { backendCall, FormatError } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import { hideKeyboard } from '../../platform/keyboard';
+import { PageState } from '../../platform/pageState';
+import { asObject } from '../../platform/replyRead';
+import { TextController } from '../../platform/stateKit';
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppColors } from '../../res/common/colors';
+import { failureMessage, F3 } from '../../res/common/failureFamilies';
+import { FormKey } from '../../res/common/form';
+import { SnackbarService } from '../snackbar/SnackbarService';
+
+export const RETURN_HOME_MS = 5000;
+export const HOME_ROUTE = '/BottomBarPage';
+
+/** Everything in which the four amount pages differ. */
+export interface CardAmountPage {
+  title: string;
+  notice: string;
+  /** Dollar pages: the user record key of the rate shown. */
+  rateKey?: 'exchangeRateSellingAmount' | 'exchangeRateBuyingAmount';
+  hint: string;
+  /** In the card's currency. */
+  minimum: number;
+  /** Withdrawals refuse a zero followed by digits before reading the number. */
+  leadingZeroRule: boolean;
+  buttonLabel: string;
+  path: string;
+  actionField: string;
+  /** The operation's name in the debug lines. */
+  operation: string;
+}
+
+// Only digits with at most one point count as a number; anything else counts as 0.
+const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The amount check of an amount page: null when the text passes. */
+export function checkCardAmount(text: string, page: Pick<CardAmountPage, 'minimum' | 'leadingZeroRule'>): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'Please enter amount';
+  if (page.leadingZeroRule && /^0\d+/.test(trimmed)) return 'Invalid format: remove leading zeros';
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  return value < page.minimum ? `Amount must be at least ${page.minimum}` : null;
+}
+
+type AmountReply = { success: true; message: string | null } | { success: false; message: string };
+
+function readAmountReply(json: unknown): AmountReply {
+  const reply = asObject(json);
+  const message = reply.message;
+  if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
+  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
+  return { success: false, message };
+}
+
+export abstract class CardAmountPageState extends PageState {
+  userId = '';
+  amount = '0';
+  exchangeRate = '0.00';
+  readonly amountController = new TextController();
+  isLoading = false;
+  readonly formKey = new FormKey();
+  snackbarMessage = '';
+  /** Set before the request starts and never cleared after a success: the one-press guard. */
+  private requestOpen = false;
+  private homeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    protected readonly entry: Entry | null,
+    readonly page: CardAmountPage,
+  ) {
+    super();
+  }
+
+  /** The page's own request operation (`fundNairaVirtualCard`, `withdrawFromUSDVirtualCard`...). */
+  protected abstract sendRequest(): Promise<void>;
+
+  override initState(): void {
+    void this.getUserData();
+  }
+
+  override dispose(): void {
+    // A page gone from the stack opens nothing later.
+    if (this.homeTimer !== null) clearTimeout(this.homeTimer);
+    this.amountController.dispose();
+  }
+
+  async getUserData(): Promise<void> {
+    try {
+      const store = await PrefData.getInstance();
+      const id = store.getString(PrefKeys.userId);
+      if (id === undefined) return;
+      const rate = this.page.rateKey ? store.getString(this.page.rateKey) : undefined;
+      this.setState(() => {
+        this.userId = id;
+        if (rate !== undefined) this.exchangeRate = rate;
+      });
+    } catch (e) {
+      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  validateAmount = (value: string): string | null => checkCardAmount(value, this.page);
+
+  /** The button: ignored while busy or after a success; otherwise the check, then one request. */
+  onPressed(): Promise<void> | undefined {
+    if (this.isLoading || this.requestOpen) return undefined;
+    if (!this.formKey.validate()) {
+      hideKeyboard();
+      return undefined;
+    }
+    this.requestOpen = true;
+    this.amount = this.amountController.text;
+    this.setState(() => (this.isLoading = true));
+    const request = this.sendRequest();
+    hideKeyboard();
+    return request;
+  }
+
+  changeLoadingButtonState(): void {
+    this.setState(() => (this.isLoading = false));
+  }
+
+  showSnackBar(message: string, colour: string): void {
+    this.setState(() => (this.snackbarMessage = message));
+    SnackbarService.showSnackbar(message, colour);
+  }
+
+  /** Posts the page's request and reports its outcome; nothing shows for a page already gone. */
+  protected async send(): Promise<void> {
+    const outcome = await backendCall({
+      path: this.page.path,
+      fields: [
+        [this.page.actionField, 'yes'],
+        ['userId', this.userId],
+        ['amount', this.amount],
+      ],
+      operation: this.page.operation,
+      read: readAmountReply,
+    });
+    if (!this.mounted) return;
+    if (outcome.ok && outcome.value.success) {
+      if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);
+      this.homeTimer = setTimeout(() => this.returnHome(), RETURN_HOME_MS);
+      return;
+    }
+    const message = outcome.ok ? (outcome.value.message ?? '') : failureMessage(F3, outcome.failure);
+    this.requestOpen = false;
+    this.changeLoadingButtonState();
+    this.showSnackBar(message, AppColors.red);
+  }
+
+  private returnHome(): void {
+    this.homeTimer = null;
+    // Shown or covered, the page must still be on the stack.
+    if (this.entry && !navigator.contains(this.entry)) return;
+    CommonMethods.sendToNextScreen(this.entry, HOME_ROUTE);
+  }
+}

@@ -1,0 +1,32 @@
+// The white banner at the top of the card pages (the hub's "Claim a card", the withdrawal
+// chooser's "Return Money"): a title and a line at the left, a picture at the right. It does not
+// react to taps. White in both themes, so its primary-coloured title reads on it.
+import type { ReactNode } from 'react';
+import { CommonMethods } from '../../res/common/app_methods';
+import { AppColors } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
+
+export const SOFT_SHADOW = '0 2px 8px rgba(0, 0, 0, 0.08)';
+
+export function CardBanner({ title, text, picture, borderWidth }: { title: string; text: string; picture: ReactNode; borderWidth: number }) {
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        border: `${borderWidth}px solid ${AppColors.lightGrey}`,
+        borderRadius: 16,
+        boxShadow: SOFT_SHADOW,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        {CommonMethods.appTexts(title, { color: AppTheme.getPrimaryColor(), fontSize: 18, fontWeight: 700, maxLines: 1 })}
+        {CommonMethods.appTexts(text, { color: AppColors.grey, fontSize: 14, maxLines: 2 })}
+      </div>
+      {picture}
+    </div>
+  );
+}
