@@ -72,4 +72,8 @@ test('after a wrong code twice and the right one, no red message covers the dash
   const profile = topLayer(page).getByRole('tab', { name: 'Profile' });
   await profile.click({ timeout: 2000 });
   await expect(profile).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => missedOver44(topLayer(page).getByRole('switch', { name: 'Theme' }))).toEqual([]);
+  await topLayer(page).getByRole('button', { name: 'Help' }).first().click();
+  // The arrow sits at the screen's left edge: 21 units to its left is off the screen.
+  await expect.poll(() => missedOver44(topPage(page).getByRole('button', { name: 'Back' }))).toEqual(['left']);
 });

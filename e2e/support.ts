@@ -187,6 +187,9 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 
 /** Starts the app again for a stored user (the clock installed): the lock screen greets them by name. */
 export async function restartToLock(page: Page, fullName: string): Promise<void> {
+  // The code is encrypted and stored in the background after the sign-in: a restart before that
+  // has ended would find none.
+  await expect.poll(() => codeStored(page)).toBe(true);
   await page.reload();
   await expect(page.getByText(LOADING)).toBeVisible();
   await passLoader(page);

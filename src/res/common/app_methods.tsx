@@ -77,7 +77,7 @@ function BackArrow({ onBack }: { onBack: () => void }) {
   const theme = useThemeController();
   const tint = theme.isDarkMode.value ? '#FFFFFF' : '#000000';
   return (
-    <button type="button" aria-label="Back" onClick={onBack} className="app-bar-back">
+    <button type="button" aria-label="Back" onClick={onBack} className="app-bar-back hit-area">
       {CommonMethods.imagesOfApp(BACK_ARROW_IMAGE, { color: tint, height: h(24), width: h(24) })}
     </button>
   );

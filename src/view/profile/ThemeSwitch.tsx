@@ -19,6 +19,7 @@ export function ThemeSwitch() {
         role="switch"
         aria-checked={dark}
         aria-label="Theme"
+        className="hit-area"
         onClick={() => theme.changeTheme()}
         style={{
           position: 'relative',

@@ -163,6 +163,7 @@ describe('VirtualCardPage texts on fills that keep their colour in both themes',
   it.each([
     ['"Take Action"', { ...RECORD, loggedInUserAccountNumber: '' }, () => topPage().getByRole('button', { name: 'Take Action' }), 'rgb(255, 255, 255)', 'rgb(255, 152, 0)'],
     ['the "USD Card" tile', { ...RECORD, loggedInUserHasUSDVirtualCard: false }, () => topPage().getByRole('button', { name: 'USD Card' }), 'rgb(255, 255, 255)', 'rgb(76, 175, 80)'],
+    ['the banner\'s line', RECORD, () => topPage().getByText('Get virtual card for your web payments and easy payout.'), 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],
   ])('%s keeps its colours in the light theme and reads at 3:1 or more in the dark one', async (_case, record, find, text, fill) => {
     open(record);
     const light = await waitFor(find);
