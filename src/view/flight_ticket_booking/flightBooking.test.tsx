@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
+import { contrastRatio } from '../../testing/contrast';
 import { pressBack, topPage } from '../../testing/testKit';
+import { AppTheme } from '../../res/theme/AppTheme';
+import { ThemeController } from '../../res/theme/ThemeController';
 import { markedMethods, openOver, tap } from './templateTestKit';
 import { PaymentSuccessPage } from '../package_detail/PaymentSuccessPage';
 import { FlightBookingDetailPage } from './FlightBookingDetailPage';
@@ -28,6 +31,15 @@ const open = (...pushes: string[]) => openOver(PAGES, ...pushes);
 
 const controller = () => Get.find(FlightTicketController)!;
 
+/** The card colour laid over the page background in one theme (the dark card is translucent). */
+function cardOnPage(dark: boolean): string {
+  const channels = (css: string) => /\(([^)]+)\)/.exec(css)?.[1].split(',').map(Number) ?? [0, 2, 4].map((i) => parseInt(css.slice(1 + i, 3 + i), 16));
+  const [r, g, b, a = 1] = channels(AppTheme.resolve(AppTheme.getCardColor(), dark));
+  const page = channels(AppTheme.resolve(AppTheme.getScaffoldColor(), dark));
+  const mix = [r, g, b].map((c, i) => Math.round(c * a + page[i] * (1 - a)));
+  return `rgb(${mix.join(', ')})`;
+}
+
 describe('flight results', () => {
   it('shows the four sample flights in order, all at one price and time', () => {
     open('/SearchFlightPage');
@@ -41,6 +53,16 @@ describe('flight results', () => {
         expect(card).toHaveTextContent(text);
       }
     }
+  });
+
+  it.each([false, true])('draws every seat status at 3:1 or more on its card (dark: %s)', (dark) => {
+    open('/SearchFlightPage');
+    act(() => {
+      if (dark) Get.find(ThemeController)?.changeTheme();
+    });
+    const statuses = topPage().getAllByText(/^(Available|5 Left)$/);
+    expect(statuses).toHaveLength(4);
+    for (const status of statuses) expect(contrastRatio(status.style.color, cardOnPage(dark), dark)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([0, 1, 2, 3])('card %i opens the same flight details', async (i) => {
