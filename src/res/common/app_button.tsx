@@ -8,6 +8,8 @@ export function AppButton({ text }: { text: string }) {
     <div
       style={{
         height: h(54),
+        // On a short screen h(54) comes out under 44: the button stays tappable.
+        minHeight: 44,
         width: '100%',
         background: AppTheme.getPrimaryColor(),
         borderRadius: r(64),
