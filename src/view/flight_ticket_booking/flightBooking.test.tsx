@@ -3,7 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
-import { contrastRatio } from '../../testing/contrast';
 import { pressBack, topPage } from '../../testing/testKit';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { ThemeController } from '../../res/theme/ThemeController';
@@ -31,13 +30,27 @@ const open = (...pushes: string[]) => openOver(PAGES, ...pushes);
 
 const controller = () => Get.find(FlightTicketController)!;
 
-/** The card colour laid over the page background in one theme (the dark card is translucent). */
-function cardOnPage(dark: boolean): string {
-  const channels = (css: string) => /\(([^)]+)\)/.exec(css)?.[1].split(',').map(Number) ?? [0, 2, 4].map((i) => parseInt(css.slice(1 + i, 3 + i), 16));
-  const [r, g, b, a = 1] = channels(AppTheme.resolve(AppTheme.getCardColor(), dark));
-  const page = channels(AppTheme.resolve(AppTheme.getScaffoldColor(), dark));
-  const mix = [r, g, b].map((c, i) => Math.round(c * a + page[i] * (1 - a)));
-  return `rgb(${mix.join(', ')})`;
+type Rgba = [number, number, number, number];
+
+function parseColor(css: string): Rgba {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16)).concat(1) as Rgba;
+  const parts = /rgba?\(([^)]+)\)/.exec(css)![1].split(',').map(Number);
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
+
+function luminance([r, g, b]: Rgba): number {
+  const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** Contrast of a text colour on the card colour laid over the page background, in one theme. */
+function contrastOnCard(text: string, dark: boolean): number {
+  const card = parseColor(AppTheme.resolve(AppTheme.getCardColor(), dark));
+  const page = parseColor(AppTheme.resolve(AppTheme.getScaffoldColor(), dark));
+  const bg = [0, 1, 2].map((i) => card[i] * card[3] + page[i] * (1 - card[3])).concat(1) as Rgba;
+  const [a, b] = [luminance(parseColor(text)), luminance(bg)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 describe('flight results', () => {
@@ -62,7 +75,7 @@ describe('flight results', () => {
     });
     const statuses = topPage().getAllByText(/^(Available|5 Left)$/);
     expect(statuses).toHaveLength(4);
-    for (const status of statuses) expect(contrastRatio(status.style.color, cardOnPage(dark), dark)).toBeGreaterThanOrEqual(3);
+    for (const status of statuses) expect(contrastOnCard(status.style.color, dark)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([0, 1, 2, 3])('card %i opens the same flight details', async (i) => {
