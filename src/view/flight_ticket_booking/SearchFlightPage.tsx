@@ -9,20 +9,9 @@ import { animationFunction, CommonMethods } from '../../res/common/app_methods';
 import { colorToCss } from '../../res/common/colors';
 import { useReadablePrimary } from '../../res/common/readableColors';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { useThemeController } from '../../res/theme/ThemeController';
 import { DurationMark, TemplatePage } from './templateParts';
 
 export class _SearchFlightPageState extends PageState {}
-
-// The sample's green is 2.7:1 on the light card; a deeper green reads there (5:1). The dark card
-// keeps the sample's green, which reads on it.
-const SAMPLE_GREEN = 0xff04b155;
-const GREEN_ON_LIGHT = '#027A3C';
-
-function useStatusColor(color: number): string {
-  const dark = useThemeController().isDarkMode.value;
-  return !dark && color === SAMPLE_GREEN ? GREEN_ON_LIGHT : colorToCss(color);
-}
 
 function Stop({ place, time, date, end }: { place: string; time: string; date: string; end?: boolean }) {
   return (
@@ -36,7 +25,6 @@ function Stop({ place, time, date, end }: { place: string; time: string; date: s
 
 function FlightCard({ model, onTap }: { model: SearchFlightModel; onTap: () => void }) {
   const primary = useReadablePrimary();
-  const statusColor = useStatusColor(model.statusColor);
   return (
     <button
       type="button"
@@ -48,7 +36,7 @@ function FlightCard({ model, onTap }: { model: SearchFlightModel; onTap: () => v
         {CommonMethods.imagesOfApp(model.image, { height: h(40), width: w(100), alt: 'Airline' })}
         <div style={{ textAlign: 'right' }}>
           <div style={{ color: primary, fontWeight: 700, fontSize: sp(18) }}>$475.22</div>
-          <div style={{ color: statusColor, fontSize: sp(13) }}>{model.status}</div>
+          <div style={{ color: colorToCss(model.statusColor), fontSize: sp(13) }}>{model.status}</div>
         </div>
       </div>
       <hr className="tpl-dashed" />

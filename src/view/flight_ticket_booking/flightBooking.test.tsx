@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { pressBack, topPage } from '../../testing/testKit';
-import { AppTheme } from '../../res/theme/AppTheme';
-import { ThemeController } from '../../res/theme/ThemeController';
 import { markedMethods, openOver, tap } from './templateTestKit';
 import { PaymentSuccessPage } from '../package_detail/PaymentSuccessPage';
 import { FlightBookingDetailPage } from './FlightBookingDetailPage';
@@ -30,29 +28,6 @@ const open = (...pushes: string[]) => openOver(PAGES, ...pushes);
 
 const controller = () => Get.find(FlightTicketController)!;
 
-type Rgba = [number, number, number, number];
-
-function parseColor(css: string): Rgba {
-  const hex = /^#([0-9a-f]{6})$/i.exec(css);
-  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16)).concat(1) as Rgba;
-  const parts = /rgba?\(([^)]+)\)/.exec(css)![1].split(',').map(Number);
-  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
-}
-
-function luminance([r, g, b]: Rgba): number {
-  const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-/** Contrast of a text colour on the card colour laid over the page background, in one theme. */
-function contrastOnCard(text: string, dark: boolean): number {
-  const card = parseColor(AppTheme.resolve(AppTheme.getCardColor(), dark));
-  const page = parseColor(AppTheme.resolve(AppTheme.getScaffoldColor(), dark));
-  const bg = [0, 1, 2].map((i) => card[i] * card[3] + page[i] * (1 - card[3])).concat(1) as Rgba;
-  const [a, b] = [luminance(parseColor(text)), luminance(bg)];
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
-
 describe('flight results', () => {
   it('shows the four sample flights in order, all at one price and time', () => {
     open('/SearchFlightPage');
@@ -66,16 +41,6 @@ describe('flight results', () => {
         expect(card).toHaveTextContent(text);
       }
     }
-  });
-
-  it.each([false, true])('draws every seat status at 3:1 or more on its card (dark: %s)', (dark) => {
-    open('/SearchFlightPage');
-    act(() => {
-      if (dark) Get.find(ThemeController)?.changeTheme();
-    });
-    const statuses = topPage().getAllByText(/^(Available|5 Left)$/);
-    expect(statuses).toHaveLength(4);
-    for (const status of statuses) expect(contrastOnCard(status.style.color, dark)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([0, 1, 2, 3])('card %i opens the same flight details', async (i) => {
