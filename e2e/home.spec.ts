@@ -95,16 +95,16 @@ test.describe('home shell', () => {
     await topLayer(page).getByText('More', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/CategoriesPage');
     // The slide held at its start: the new page is still off-screen and the dashboard shows.
-    await page.evaluate(() => {
-      for (const a of document.getAnimations()) {
-        if ('animationName' in a && a.animationName === 'nav-slide-in') {
-          a.pause();
-          a.currentTime = 0;
-        }
+    await page.locator('.nav-layer[data-route="/CategoriesPage"]').evaluate((layer) => {
+      for (const a of layer.getAnimations()) {
+        a.pause();
+        a.currentTime = 0;
       }
     });
     const dashboard = page.locator('.nav-layer[data-route="/BottomBarPage"]');
     await expect(dashboard).not.toHaveAttribute('aria-hidden', 'true');
+    // The tap lands where the dashboard's shortcut is drawn, not on the page sliding in.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.nav-layer')?.getAttribute('data-route'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe('/BottomBarPage');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(300);
     const names = await navigatorNames(page);
