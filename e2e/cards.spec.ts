@@ -135,4 +135,27 @@ test.describe('virtual cards', () => {
     await expect(tab.getByText('Visa', { exact: true })).toBeVisible();
     await expectSpentOnce(tab);
   });
+  for (const size of [{ width: 428, height: 926 }, { width: 360, height: 640 }]) {
+    test(`the date picker shows all seven weekdays inside its dialog, each day tall enough to tap, at ${size.width}x${size.height}`, async ({ page, api }) => {
+      await page.setViewportSize(size);
+      await api.createUser(ADA);
+      await signInThroughPages(page, ADA);
+      await openHub(page);
+      await topPage(page).getByRole('button', { name: 'USD Card', exact: true }).click();
+      await topPage(page).getByLabel('Date of birth').click();
+      const picker = topLayer(page).getByRole('dialog');
+      const frame = (await picker.boundingBox())!;
+      for (const day of [/Sunday, January 7th, 1990/, /Saturday, January 6th, 1990/]) {
+        const box = (await picker.getByRole('button', { name: day }).boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(frame.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+        expect(box.height).toBeGreaterThanOrEqual(44);
+        if (size.width === 428) expect(box.width).toBeGreaterThanOrEqual(44);
+      }
+      for (const arrow of ['Go to the Previous Month', 'Go to the Next Month']) {
+        const box = (await picker.getByRole('button', { name: arrow }).boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
 });

@@ -225,6 +225,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
     ctx.limits.clear();
     mailer.clear();
     requestLog.clear();
+    replyHolds?.releaseAll();
     return reply({ reset: true, settings: settings.reset() });
   });
 

@@ -1,9 +1,10 @@
 // Money is kept in kobo integers; texts are parsed strictly so "1e3", " 5" or "5,000" never
 // slip through as amounts.
 
-const NAIRA_TEXT = /^(0|[1-9]\d{0,11})(?:\.(\d{1,2}))?$/;
+// A trailing point ("500.") is how the app's amount fields leave a whole amount mid-typing.
+const NAIRA_TEXT = /^(0|[1-9]\d{0,11})(?:\.(\d{0,2}))?$/;
 
-/** Kobo for a naira text such as "5000" or "5000.50"; null for anything else. */
+/** Kobo for a naira text such as "5000", "5000." or "5000.50"; null for anything else. */
 export function parseNaira(text: string): number | null {
   const match = NAIRA_TEXT.exec(text);
   if (!match) return null;

@@ -47,6 +47,7 @@ const REQUESTS: Array<[string, string, (t: T, id: string) => Promise<Form>]> = [
       ['amount', '500'],
     ],
   ],
+  ['naira card funding', 'fundNairaVirtualCard.php', async (_t, id) => [['fundNairaVirtualCard', 'yes'], ['userId', id], ['amount', '500']]],
   [
     'naira card',
     'createNairaVirtualCard.php',
@@ -97,5 +98,17 @@ describe('money endpoints and the account behind the user id', () => {
     const reply = await t.post('identityVerificationLive.php', [['verifyIdentity', 'verifyIdentity'], ['userId', id], ['bvn', '22233344455']]);
     expect(reply.body).toEqual({ statusCode: 'failed', message: 'User not found' });
     expect(t.mailer.sent).toEqual([]);
+  });
+
+  it.each([
+    ['a sign-up that never confirmed its code', unconfirmed],
+    ['a disabled account', disabled],
+  ])('no card access token is issued for %s', async (_who, make) => {
+    const t = makeTestApp();
+    const id = await make(t);
+    t.db.prepare('UPDATE users SET has_naira_card = 1 WHERE id = ?').run(Number(id));
+    const reply = await t.post('createAccessTokenForAccessingNairaVirtualCard.php', [['createAccessTokenForNairaCard', 'yes'], ['userId', id]]);
+    expect(reply.body).toEqual({ statusCode: 'failed', returnData: 'User not found' });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM card_access_tokens').get()).toEqual({ n: 0 });
   });
 });

@@ -19,6 +19,19 @@ describe('held replies', () => {
     expect((await t.post(FETCH, fields)).status).toBe(200);
   });
 
+  it('a reset lets held replies go and holds nothing more', async () => {
+    const t = makeTestApp();
+    await t.addUser();
+    await t.dev('POST', 'hold', { path: FETCH });
+    const held = t.post(FETCH, fields);
+    await new Promise((r) => setTimeout(r, 30));
+    expect((await t.dev('POST', 'reset', {})).status).toBe(200);
+    // The user went with the reset; what matters is that the held call answered at all.
+    expect((await held).status).toBe(200);
+    await t.addUser();
+    expect((await t.post(FETCH, fields)).status).toBe(200);
+  });
+
   it.each([{}, { path: '' }, { path: FETCH, after: -1 }, { path: FETCH, extra: 1 }])('refuses %j', async (bad) => {
     const t = makeTestApp();
     expect((await t.dev('POST', 'hold', bad)).status).toBe(400);

@@ -6,6 +6,8 @@ export interface ReplyHolds {
   hold(path: string, after: number): void;
   /** Lets every held reply of `path` go and stops holding it; returns how many were waiting. */
   release(path: string): number;
+  /** Lets every held reply go and holds nothing more (a reset of the stand-in). */
+  releaseAll(): void;
   /** Resolves when the reply of this call of `path` may go. */
   gate(path: string): Promise<void>;
 }
@@ -22,6 +24,9 @@ export function createReplyHolds(): ReplyHolds {
       holds.delete(path);
       h?.waiting.forEach((go) => go());
       return h?.waiting.length ?? 0;
+    },
+    releaseAll() {
+      for (const path of [...holds.keys()]) this.release(path);
     },
     gate(path) {
       const h = holds.get(path);

@@ -66,7 +66,7 @@ function moveMoney(move: CardMove): Endpoint {
     const { db } = ctx;
     if (!hasAction(form, move.action, 'yes')) return failed(INVALID_REQUEST);
     const user = findUserById(db, parseUserId(form.get('userId')));
-    if (!user) return failed(USER_NOT_FOUND);
+    if (!user || user.disabled || !user.verified) return failed(USER_NOT_FOUND);
     const card = db.prepare('SELECT id FROM virtual_cards WHERE user_id = ? AND kind = ?').get(user.id, move.kind) as { id: number } | undefined;
     if ((move.kind === 'naira' ? user.has_naira_card : user.has_usd_card) !== 1 || !card) {
       return failed(`You do not have a ${NAME[move.kind]} virtual card`);

@@ -145,7 +145,7 @@ function createAccessToken(kind: CardKind): Endpoint {
   return (form, { db, now }) => {
     if (!hasAction(form, action, 'yes')) return { statusCode: 'failed', returnData: INVALID_REQUEST };
     const user = findUserById(db, parseUserId(form.get('userId')));
-    if (!user) return { statusCode: 'failed', returnData: USER_NOT_FOUND };
+    if (!user || user.disabled || !user.verified) return { statusCode: 'failed', returnData: USER_NOT_FOUND };
     if ((kind === 'naira' ? user.has_naira_card : user.has_usd_card) !== 1) {
       return { statusCode: 'failed', returnData: `You do not have a ${kind === 'naira' ? 'naira' : 'dollar'} virtual card` };
     }
@@ -246,6 +246,7 @@ export function cardPage(ctx: Ctx, pageName: string, query: URLSearchParams): Re
   const token = query.get('accessToken') ?? '';
   const user = findUserById(ctx.db, parseUserId(query.get('userId')));
   if (query.get('getVirtualCard') !== 'true' || token === '' || !user) return refused(400, 'This card link is not complete.');
+  if (user.disabled) return refused(403, 'This account is disabled.');
   const hasCard = page.kind === 'naira' ? user.has_naira_card === 1 : user.has_usd_card === 1 && user.usd_card_brand === page.brand;
   if (!hasCard || !spendToken(ctx.db, token, user.id, page.kind, ctx.now())) {
     return refused(403, 'This card link has expired or has already been used. Open the card again from the app.');

@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { preferencesNow } from '../../platform/preferences';
 import { setImagePicker, type PickedImage } from '../../platform/imagePicker';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable, userDataReply } from '../../testing/testKit';
+import { heldAnswer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable, userDataReply } from '../../testing/testKit';
 import { signedInRecord, transactionsReply } from '../dashboard/homeFixtures';
 import { BottomBarPage } from '../bottombar/BottomBarPage';
 import { EditProfilePage } from './EditProfilePage';
+import { PrefData } from '../../data/pref_data';
 
 const backend = serveBackend();
 
@@ -65,6 +66,21 @@ describe('profile details', () => {
     expect(preferencesNow().getString('loggedInUserFullName')).toBe(' Ada Bello ');
     expect(preferencesNow().getString('loggedInUserMobile')).toBe('');
     expect(nameField()).toHaveValue(' Ada Bello ');
+  });
+
+  it('a "success" that arrives after a logout stores nothing', async () => {
+    open();
+    const held = heldAnswer(json('success'));
+    backend.answer('editProfile.php', held.answer);
+    await waitFor(() => expect(nameField()).toHaveValue('Ada Obi'));
+    await userEvent.type(nameField(), 'x');
+    await userEvent.click(topPage().getByRole('button', { name: 'Update' }));
+    await act(() => PrefData.clearUserRecord());
+    held.release();
+    await settle();
+    await settle();
+    expect(preferencesNow().getString('loggedInUserFullName')).toBeUndefined();
+    expect(preferencesNow().getString('loggedInUserId')).toBeUndefined();
   });
 
   it.each([

@@ -22,10 +22,15 @@ import { OutlinedField } from '../../res/common/outlinedField';
 import { homeShellRoute, ProfilePicture } from './accountParts';
 import { showPageSnackBar, StoredProfileState, submitForm } from './accountState';
 
-/** Writes one value of the record; not waited for, a failed save is only logged. */
-function store(key: string, value: string): void {
+/**
+ * Writes one value of the record; not waited for, a failed save is only logged. A reply that
+ * arrives after the record was cleared (a logout meanwhile) writes nothing.
+ */
+function store(key: string, value: string, since: number): void {
   PrefData.getInstance()
-    .then((prefs) => prefs.setString(key, value))
+    .then((prefs) => {
+      if (PrefData.isCurrent(since)) return prefs.setString(key, value);
+    })
     .catch((e: unknown) => debugLog(`Error saving ${key}: ${e instanceof Error ? e.message : String(e)}`));
 }
 
@@ -83,6 +88,7 @@ export class _EditProfilePageState extends StoredProfileState {
   async editUserMethod(): Promise<void> {
     const fullName = this.fullName;
     const mobile = this.mobile;
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'editProfile.php',
       fields: [
@@ -103,8 +109,8 @@ export class _EditProfilePageState extends StoredProfileState {
       this.showSnackBar('Error encountered', AppColors.red);
       return;
     }
-    store(PrefKeys.fullName, fullName);
-    store(PrefKeys.mobile, mobile);
+    store(PrefKeys.fullName, fullName, since);
+    store(PrefKeys.mobile, mobile, since);
     this.showSnackBar('Successfully updated', AppColors.green);
   }
 
@@ -151,6 +157,7 @@ export class _EditProfilePageState extends StoredProfileState {
   }
 
   async upload(name: string, loader: LoaderDialogHandle): Promise<void> {
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'changeProfileImg.php',
       fields: [
@@ -174,8 +181,8 @@ export class _EditProfilePageState extends StoredProfileState {
       this.showSnackBar('Internal error', AppColors.red);
       return;
     }
-    store(PrefKeys.picture, reply.imageOnlinePath);
-    store(PrefKeys.doIhaveImg, 'yes');
+    store(PrefKeys.picture, reply.imageOnlinePath, since);
+    store(PrefKeys.doIhaveImg, 'yes', since);
     this.setState(() => {
       this.hasPicture = 'yes';
       this.pictureAddress = reply.imageOnlinePath;

@@ -5,10 +5,12 @@ import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { Get } from '../../platform/stateKit';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer, pressBack, type Push } from '../../testing/testKit';
+import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer, pressBack, type Push } from '../../testing/testKit';
 import { LogInController } from '../login/LogInController';
 import { OtpForBankCreationPage } from './OtpForBankCreationPage';
 import { BankCreationSuccessPage } from './BankCreationSuccessPage';
+import { PrefData } from '../../data/pref_data';
+import { act } from '@testing-library/react';
 
 const backend = serveBackend();
 const RED = 'rgb(244, 67, 54)';
@@ -86,6 +88,18 @@ describe('OtpForBankCreationPage', () => {
     expect(stored()).toEqual(['100.00', '', '']);
     expect(submitButton()).toHaveTextContent(/^Submit$/);
     expect(log.join('\n')).not.toContain('123456');
+  });
+
+  it('a creation that answers after a logout stores nothing and opens nothing', async () => {
+    const read = open();
+    const held = heldAnswer(json(CREATED));
+    backend.answer(PATH, held.answer);
+    await submit('123456');
+    await act(() => PrefData.clearUserRecord());
+    held.release();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(read()).toEqual([undefined, undefined, undefined]);
+    expect(navigator.names).not.toContain('/BankCreationSuccessPage');
   });
 
   it('creates once however often "Submit" is tapped while the request is out', async () => {

@@ -120,6 +120,7 @@ export class _OtpForBankCreationPageState extends SnackbarPageState {
       this.failed(F3.badStatus);
       return;
     }
+    const since = PrefData.generation;
     const outcome = await backendCall({
       path: 'createSubAccount.php',
       fields: [
@@ -140,6 +141,8 @@ export class _OtpForBankCreationPageState extends SnackbarPageState {
       this.changeLoadingButtonState();
       return;
     }
+    // A reply after a logout stores nothing: the account is the signed-out user's.
+    if (!PrefData.isCurrent(since)) return;
     // Started in order, not awaited: the store shows them to every later read at once.
     const { accountBalance, accountNumber, accountName } = reply.account;
     for (const [key, value] of [

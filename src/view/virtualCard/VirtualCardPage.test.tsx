@@ -7,6 +7,9 @@ import { setBrowserTabOpener, type BrowserTabSettings } from '../../platform/bro
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
 import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { contrastRatio } from '../../testing/contrast';
+import { Get } from '../../platform/stateKit';
+import { ThemeController } from '../../res/theme/ThemeController';
 import { NOTICE_TEXT, VirtualCardPage } from './VirtualCardPage';
 
 const backend = serveBackend();
@@ -144,6 +147,29 @@ describe('VirtualCardPage from the stored record', () => {
     pressBack();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
+  });
+});
+
+describe('VirtualCardPage texts on fills that keep their colour in both themes', () => {
+  /** The nearest fill behind an element, from the inline styles. */
+  const fillOf = (el: HTMLElement): string => {
+    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+      const fill = e.style.backgroundColor || e.style.background;
+      if (fill) return fill;
+    }
+    return '';
+  };
+
+  it.each([
+    ['"Take Action"', { ...RECORD, loggedInUserAccountNumber: '' }, () => topPage().getByRole('button', { name: 'Take Action' }), 'rgb(255, 255, 255)', 'rgb(255, 152, 0)'],
+    ['the "USD Card" tile', { ...RECORD, loggedInUserHasUSDVirtualCard: false }, () => topPage().getByRole('button', { name: 'USD Card' }), 'rgb(255, 255, 255)', 'rgb(76, 175, 80)'],
+  ])('%s keeps its colours in the light theme and reads at 3:1 or more in the dark one', async (_case, record, find, text, fill) => {
+    open(record);
+    const light = await waitFor(find);
+    expect([light.style.color, fillOf(light)]).toEqual([text, fill]);
+    act(() => Get.find(ThemeController)!.changeTheme());
+    const dark = find();
+    expect(contrastRatio(dark.style.color, fillOf(dark), true)).toBeGreaterThanOrEqual(3);
   });
 });
 

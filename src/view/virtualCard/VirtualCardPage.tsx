@@ -31,6 +31,10 @@ const USD_MENU: readonly MenuEntry[] = [
 ];
 
 const ORANGE = '#FF9800';
+// The orange button and the green tile keep their fills in both themes; on the dark theme their
+// white labels would read under 3:1, so there the fills take deeper shades.
+const ORANGE_BUTTON_DARK = '#E65100';
+const GREEN_TILE_DARK = '#2E7D32';
 
 function ClaimBanner() {
   return (
@@ -44,6 +48,7 @@ function ClaimBanner() {
 }
 
 function Notice({ onTakeAction }: { onTakeAction: () => void }) {
+  const dark = useThemeController().isDarkMode.value;
   return (
     <>
       <div
@@ -60,7 +65,7 @@ function Notice({ onTakeAction }: { onTakeAction: () => void }) {
         onClick={onTakeAction}
         style={{
           alignSelf: 'flex-start',
-          background: ORANGE,
+          background: dark ? ORANGE_BUTTON_DARK : ORANGE,
           color: '#FFFFFF',
           border: 0,
           borderRadius: 8,
@@ -150,7 +155,7 @@ export function VirtualCardPage() {
         ) : (
           <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
             {!s.hasNairaCard ? <ClaimTile label="NGN Card" colour={AppColors.blue} onTap={() => open('/AddNairaCardPage')} /> : null}
-            {!s.hasUsdCard ? <ClaimTile label="USD Card" colour={AppColors.green} onTap={() => open('/AddUSDCardPage')} /> : null}
+            {!s.hasUsdCard ? <ClaimTile label="USD Card" colour={theme.isDarkMode.value ? GREEN_TILE_DARK : AppColors.green} onTap={() => open('/AddUSDCardPage')} /> : null}
           </div>
         )}
         {CommonMethods.sizedBox({ height: 12 })}
