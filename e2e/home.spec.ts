@@ -84,6 +84,34 @@ test.describe('home shell', () => {
     await expect.poll(() => topRoute(page)).toBe('/BaseNairaTransactionDetailPage');
   });
 
+  test('while a pushed page slides in, a tap on the dashboard beneath it opens nothing', async ({ page, api }) => {
+    await seed(api);
+    await signInThroughPages(page, ADA);
+    // Held clock: the dashboard is not marked covered (hidden) while the slide is held.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const airtime = topLayer(page).getByText('Airtime', { exact: true });
+    const box = await airtime.boundingBox();
+    if (!box) throw new Error('the Airtime shortcut is not drawn');
+    await topLayer(page).getByText('More', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/CategoriesPage');
+    // The slide held at its start: the new page is still off-screen and the dashboard shows.
+    await page.locator('.nav-layer[data-route="/CategoriesPage"]').evaluate((layer) => {
+      for (const a of layer.getAnimations()) {
+        a.pause();
+        a.currentTime = 0;
+      }
+    });
+    const dashboard = page.locator('.nav-layer[data-route="/BottomBarPage"]');
+    await expect(dashboard).not.toHaveAttribute('aria-hidden', 'true');
+    // The tap lands where the dashboard's shortcut is drawn, not on the page sliding in.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.nav-layer')?.getAttribute('data-route'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe('/BottomBarPage');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+    const names = await navigatorNames(page);
+    expect(names).not.toContain('/RechargePage');
+    expect(names.slice(-2)).toEqual(['/BottomBarPage', '/CategoriesPage']);
+  });
+
   test('the tabs switch pages, the theme switch turns the app dark and back, logout leaves an empty store', async ({ page, api }) => {
     await seed(api);
     await signInThroughPages(page, ADA);

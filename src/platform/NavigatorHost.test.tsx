@@ -56,6 +56,27 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
   });
 
+  it('keeps the page beneath painted until the pushed page has ended its own slide', () => {
+    const animation = (type: 'animationstart' | 'animationend', el: Element, animationName: string) =>
+      act(() => {
+        el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { animationName }));
+      });
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: () => <p>page A</p> }));
+    settle();
+    act(() => void nav.push({ name: '/B', build: () => <p className="inner">page B</p> }));
+    // The slide began a frame late: at the push's 200 ms it still runs.
+    animation('animationstart', layerOf('page B'), 'nav-slide-in');
+    settle(TRANSITION_MS);
+    expect(layerOf('page A')).not.toHaveStyle({ visibility: 'hidden' });
+    // Another animation ending inside the page is not the slide's end.
+    animation('animationend', screen.getByText('page B'), 'nav-slide-in');
+    expect(layerOf('page A')).not.toHaveStyle({ visibility: 'hidden' });
+    animation('animationend', layerOf('page B'), 'nav-slide-in');
+    expect(layerOf('page A')).toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('page A')).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('leaves the page beneath a dialog painted', () => {
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push({ name: '/A', build: () => <p>page A</p> }));

@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every entry stays mounted (pages keep their state), a page fully
 // covered by an entered page above it is kept but not painted, dialogs and sheets sit over a
 // barrier, and the kit's own floating message stands at the bottom.
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
 import './navigator.css';
 
@@ -39,10 +39,38 @@ interface LayerProps {
 
 // Memoised: a push or pop redraws only the layers whose place on the stack changed.
 const Layer = memo(function Layer({ entry, leaving, hidden, beneath, onEntered, nav }: LayerProps) {
+  // The page beneath stays painted until this layer's own entry animation has ended: it starts a
+  // frame or two after the push, so a timer from the push alone would blank the page beneath
+  // while the last frames of the slide still show part of it. Without animation events (no
+  // animations run), the timer decides.
+  const layerRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const ms = entry.transition === 'slide' ? TRANSITION_MS : entry.transition === 'default' ? DEFAULT_MS : 0;
-    const t = setTimeout(() => onEntered(entry.id), ms);
-    return () => clearTimeout(t);
+    const el = layerRef.current;
+    let running = false;
+    let due = false;
+    // Its own animation only: the page's animations bubble up to it too.
+    const own = (e: Event) => e.target === el && (e as AnimationEvent).animationName === `nav-${entry.transition}-in`;
+    const started = (e: Event) => {
+      if (own(e)) running = true;
+    };
+    // (A cancelled entry animation belongs to a layer that is leaving: it covers nothing.)
+    const ended = (e: Event) => {
+      if (!own(e)) return;
+      running = false;
+      if (due) onEntered(entry.id);
+    };
+    el?.addEventListener('animationstart', started);
+    el?.addEventListener('animationend', ended);
+    const t = setTimeout(() => {
+      due = true;
+      if (!running) onEntered(entry.id);
+    }, ms);
+    return () => {
+      clearTimeout(t);
+      el?.removeEventListener('animationstart', started);
+      el?.removeEventListener('animationend', ended);
+    };
   }, [entry, onEntered]);
 
   const built = useMemo(() => entry.build(), [entry]);
@@ -70,6 +98,7 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, onEntered, 
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
+        ref={layerRef}
       >
         {content}
       </div>
