@@ -66,7 +66,7 @@ test('after a wrong code twice and the right one, no red message covers the dash
   await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
   await expect(page.getByRole('status')).toHaveCount(0);
   // Polled: the home shell is still sliding in.
-  for (const name of ['Notifications', 'Hide balance']) {
+  for (const name of ['Notifications', 'Hide balance', 'My profile', 'Transfer', 'Add Money', 'Add Cash']) {
     await expect.poll(() => missedOver44(topLayer(page).getByRole('button', { name })), { message: name }).toEqual([]);
   }
   const profile = topLayer(page).getByRole('tab', { name: 'Profile' });

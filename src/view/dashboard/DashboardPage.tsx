@@ -20,7 +20,7 @@ function getAppBar(s: DashboardPageState, { open }: DashboardActions) {
   const picture = s.hasPicture === 'yes' ? s.pictureAddress : `/${AVATAR_IMAGE}`;
   return (
     <header style={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}` }}>
-      <button type="button" aria-label="My profile" onClick={() => open('/MyProfilePage')} style={plainButton}>
+      <button type="button" aria-label="My profile" className="hit-area" onClick={() => open('/MyProfilePage')} style={plainButton}>
         <img src={picture} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
       </button>
       <button type="button" aria-label="Notifications" className="hit-area" onClick={() => open('/NotificationPage')} style={{ ...plainButton, display: 'flex' }}>
@@ -34,6 +34,7 @@ function HeaderButton({ label, Icon, onTap }: { label: string; Icon: IconType; o
   return (
     <button
       type="button"
+      className="hit-area"
       onClick={onTap}
       style={{
         ...plainButton,

@@ -55,6 +55,7 @@ export function CardButton({ label, onTap }: { label: string; onTap: () => void 
   return (
     <button
       type="button"
+      className="hit-area"
       onClick={onTap}
       style={{
         ...plainButton,
