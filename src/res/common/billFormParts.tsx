@@ -3,6 +3,7 @@
 import { useId, type ReactNode } from 'react';
 import type { TextController } from '../../platform/stateKit';
 import { BillTextField } from './BillTextField';
+import type { AppTextFieldProps } from './app_textfield';
 import { sp } from '../../platform/sizeScaler';
 import { AppTheme } from '../theme/AppTheme';
 import { AppColors, APP_FONT_FAMILY } from './colors';
@@ -33,35 +34,40 @@ interface FieldProps {
   onChanged?: (text: string) => void;
 }
 
-export function PhoneNumberField({ controller, onChanged }: FieldProps) {
+export interface RequiredFieldProps extends FieldProps {
+  /** The bold label over the field, which is also the field's accessible name. */
+  label: string;
+  hintText: string;
+  keyboardType: AppTextFieldProps['keyboardType'];
+  /** Shown when the field is empty once white space is cut. */
+  message: string;
+  /** The last field of a form closes the keyboard instead of moving on. */
+  last?: boolean;
+}
+
+/** A labelled bill field that must not be left empty. */
+export function RequiredField({ label, hintText, keyboardType, message, last, controller, onChanged }: RequiredFieldProps) {
   return (
-    <LabelledField label="Phone Number">
+    <LabelledField label={label}>
       <BillTextField
         controller={controller}
-        ariaLabel="Phone Number"
-        hintText="E.g: 08031234567"
-        keyboardType="phone"
-        textInputAction="next"
-        validator={requiredText('Please enter phone number')}
+        ariaLabel={label}
+        hintText={hintText}
+        keyboardType={keyboardType}
+        textInputAction={last ? undefined : 'next'}
+        validator={requiredText(message)}
         onChanged={onChanged}
       />
     </LabelledField>
   );
 }
 
-export function DescriptionField({ controller, onChanged }: FieldProps) {
-  return (
-    <LabelledField label="Description">
-      <BillTextField
-        controller={controller}
-        ariaLabel="Description"
-        hintText="Enter Description"
-        keyboardType="text"
-        validator={requiredText('Please enter description')}
-        onChanged={onChanged}
-      />
-    </LabelledField>
-  );
+export function PhoneNumberField(props: FieldProps) {
+  return <RequiredField label="Phone Number" hintText="E.g: 08031234567" keyboardType="phone" message="Please enter phone number" {...props} />;
+}
+
+export function DescriptionField(props: FieldProps) {
+  return <RequiredField label="Description" hintText="Enter Description" keyboardType="text" message="Please enter description" last {...props} />;
 }
 
 function PillButton({ text, onPressed }: { text: string; onPressed: () => void }) {

@@ -12,8 +12,7 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppColors, colorToCss } from '../../res/common/colors';
-import { BillTextField } from '../../res/common/BillTextField';
-import { LabelledField, requiredText, SavedBillButtons } from '../../res/common/billFormParts';
+import { RequiredField, SavedBillButtons } from '../../res/common/billFormParts';
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { betBills, type BetBillMember, type SavedBetBill } from '../../res/common/savedLists';
 import { AppTheme } from '../../res/theme/AppTheme';
@@ -137,38 +136,31 @@ export function FundBetAccountPage() {
           <ProviderHeader logo={selectedBetProviderLogo} name={selectedBetProviderName ?? ''} />
           <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
             <SavedBillButtons onSavedBill={() => s.openSavedBills()} onNewBill={() => s.newBill()} />
-            <LabelledField label="Customer ID">
-              <BillTextField
-                controller={s.customerIdController}
-                ariaLabel="Customer ID"
-                hintText="1234567890"
-                keyboardType="text"
-                textInputAction="next"
-                validator={requiredText('Please enter your customer ID')}
-                onChanged={(v) => s.setValue('customerId', v)}
-              />
-            </LabelledField>
-            <LabelledField label="Amount">
-              <BillTextField
-                controller={s.amountController}
-                ariaLabel="Amount"
-                hintText="1000"
-                keyboardType="number"
-                textInputAction="next"
-                validator={requiredText('Please enter an amount')}
-                onChanged={(v) => s.setValue('amount', v)}
-              />
-            </LabelledField>
-            <LabelledField label="Description">
-              <BillTextField
-                controller={s.descriptionController}
-                ariaLabel="Description"
-                hintText="Enter Description"
-                keyboardType="text"
-                validator={requiredText('Please enter a description')}
-                onChanged={(v) => s.setValue('description', v)}
-              />
-            </LabelledField>
+            <RequiredField
+              label="Customer ID"
+              hintText="1234567890"
+              keyboardType="text"
+              message="Please enter your customer ID"
+              controller={s.customerIdController}
+              onChanged={(v) => s.setValue('customerId', v)}
+            />
+            <RequiredField
+              label="Amount"
+              hintText="1000"
+              keyboardType="number"
+              message="Please enter an amount"
+              controller={s.amountController}
+              onChanged={(v) => s.setValue('amount', v)}
+            />
+            <RequiredField
+              label="Description"
+              hintText="Enter Description"
+              keyboardType="text"
+              message="Please enter a description"
+              last
+              controller={s.descriptionController}
+              onChanged={(v) => s.setValue('description', v)}
+            />
             <SaveBillFields state={s} />
             <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
           </div>

@@ -3,8 +3,7 @@
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
-import { BillTextField } from '../../res/common/BillTextField';
-import { DescriptionField, LabelledField, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
+import { DescriptionField, PhoneNumberField, RequiredField } from '../../res/common/billFormParts';
 import { PlanPurchaseForm } from '../../res/common/PlanPurchaseHeader';
 import { PlanPurchaseState } from '../../res/common/planPurchaseState';
 import { selectedCablePackage } from './selectedCablePackage';
@@ -15,7 +14,6 @@ export const CABLE_LOGOS: Readonly<Record<string, string>> = {
   startimes: 'assets/images/startimes.jpg',
 };
 
-const checkIuc = requiredText('Please enter IUC number');
 
 export class _PurchaseCablePageState extends PlanPurchaseState {
   readonly customerIdController = new TextController();
@@ -72,16 +70,13 @@ export function PurchaseCablePage() {
       isLoading={s.isLoading}
       onPay={() => s.payNow()}
     >
-      <LabelledField label="IUC/SC Number">
-        <BillTextField
-          controller={s.customerIdController}
-          ariaLabel="IUC/SC Number"
-          hintText="E.g: 7023456789"
-          keyboardType="text"
-          textInputAction="next"
-          validator={checkIuc}
-        />
-      </LabelledField>
+      <RequiredField
+        label="IUC/SC Number"
+        hintText="E.g: 7023456789"
+        keyboardType="text"
+        message="Please enter IUC number"
+        controller={s.customerIdController}
+      />
       <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
       <DescriptionField controller={s.descriptionController} />
     </PlanPurchaseForm>

@@ -11,8 +11,7 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { BillPurchaseState } from '../../res/common/billPurchase';
-import { BillTextField } from '../../res/common/BillTextField';
-import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, requiredText } from '../../res/common/billFormParts';
+import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, RequiredField } from '../../res/common/billFormParts';
 import type { DropdownOption } from '../../res/common/OutlinedDropdown';
 import { MeterTypeRadios } from './MeterTypeRadios';
 
@@ -123,26 +122,20 @@ export function ElectricityBillPaymentPage() {
       <AppForm formKey={s.formKey}>
         <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16, paddingBottom: 24 }}>
           <OperatorChoice options={s.companyList} value={s.selectedCompany} onChanged={(code) => s.chooseCompany(code)} error={s.operatorError} fontSize={11} />
-          <LabelledField label="Meter Number">
-            <BillTextField
-              controller={s.meterNumberController}
-              ariaLabel="Meter Number"
-              hintText="E.g: 45012345678"
-              keyboardType="text"
-              textInputAction="next"
-              validator={requiredText('Please enter meter number')}
-            />
-          </LabelledField>
-          <LabelledField label="Amount">
-            <BillTextField
-              controller={s.amountController}
-              ariaLabel="Amount"
-              hintText="E.g: 500"
-              keyboardType="phone"
-              textInputAction="next"
-              validator={requiredText('Please enter amount')}
-            />
-          </LabelledField>
+          <RequiredField
+            label="Meter Number"
+            hintText="E.g: 45012345678"
+            keyboardType="text"
+            message="Please enter meter number"
+            controller={s.meterNumberController}
+          />
+          <RequiredField
+            label="Amount"
+            hintText="E.g: 500"
+            keyboardType="phone"
+            message="Please enter amount"
+            controller={s.amountController}
+          />
           <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />
           <DescriptionField controller={s.descriptionController} />
           <LabelledField label="Select Meter type">

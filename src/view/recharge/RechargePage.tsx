@@ -10,8 +10,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
-import { BillTextField } from '../../res/common/BillTextField';
-import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, requiredText, SavedBillButtons } from '../../res/common/billFormParts';
+import { DescriptionField, OperatorChoice, PhoneNumberField, RequiredField, SavedBillButtons } from '../../res/common/billFormParts';
 import type { DropdownOption } from '../../res/common/OutlinedDropdown';
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { airtimeBills, type SavedBill, type SavedBillMember } from '../../res/common/savedLists';
@@ -128,17 +127,14 @@ export function RechargePage() {
           <OperatorChoice options={s.operatorList} value={s.networkId} onChanged={(code) => s.chooseOperator(code)} error={s.operatorError} />
           <SavedBillButtons onSavedBill={() => s.openSavedBills()} onNewBill={() => s.newBill()} />
           <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setValue('phoneNumber', v)} />
-          <LabelledField label="Airtime Amount">
-            <BillTextField
-              controller={s.amountController}
-              ariaLabel="Airtime Amount"
-              hintText="E.g: 500"
-              keyboardType="phone"
-              textInputAction="next"
-              validator={requiredText('Please enter amount')}
-              onChanged={(v) => s.setValue('amount', v)}
-            />
-          </LabelledField>
+          <RequiredField
+            label="Airtime Amount"
+            hintText="E.g: 500"
+            keyboardType="phone"
+            message="Please enter amount"
+            controller={s.amountController}
+            onChanged={(v) => s.setValue('amount', v)}
+          />
           <DescriptionField controller={s.descriptionController} onChanged={(v) => s.setValue('description', v)} />
           <SaveBillFields state={s} />
           <LoadingButton label="Pay now" isLoading={s.isLoading} onPressed={() => s.payNow()} />
