@@ -3,7 +3,7 @@
 // fields in order. Kept outside src/view (and a .ts file) so the route table never bundles it.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createElement, Fragment, type ComponentType } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { navigator, type RouteSpec } from '../platform/navigator';
@@ -65,6 +65,14 @@ export const topPage = () => topOf('.nav-layer.nav-page', 'No page on the stack'
 
 /** Queries inside the entry on top of the stack, dialogs and sheets included. */
 export const topLayer = () => topOf('.nav-layer', 'Nothing on the stack');
+
+/** Two presses of `button` in one frame, before the page could re-render between them. */
+export function pressTwiceInOneFrame(button: HTMLElement): void {
+  act(() => {
+    fireEvent.click(button);
+    fireEvent.click(button);
+  });
+}
 
 /** The back key, as the platform delivers it. */
 export function pressBack(): void {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
 import { BetCategoriesModel } from '../../data/model/BetCategoriesModel';
 import { BetPaymentSuccessPage } from '../billSuccess/BetPaymentSuccessPage';
 import { FundBetAccountPage, NO_PLATFORM_MESSAGE } from './FundBetAccountPage';
@@ -88,10 +88,7 @@ describe('FundBetAccountPage form', () => {
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceInOneFrame(button);
     expect(button).toHaveTextContent('Please wait...');
     reply.release();
     await waitFor(() => expect(snackbarText()).toBe('Insufficient balance'));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
 import { CableSuccessPage } from '../billSuccess/CableSuccessPage';
 import { PurchaseCablePage } from './PurchaseCablePage';
 import { setSelectedCablePackage } from './selectedCablePackage';
@@ -88,10 +88,7 @@ describe('PurchaseCablePage', () => {
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceInOneFrame(button);
     reply.release();
     await waitFor(() => expect(snackbarText()).toBe('Invalid IUC number'));
     expect(backend.calls).toHaveLength(1);

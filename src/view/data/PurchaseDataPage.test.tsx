@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer } from '../../testing/testKit';
+import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer, pressTwiceInOneFrame } from '../../testing/testKit';
 import { DataSuccessPage } from '../billSuccess/DataSuccessPage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { setSelectedDataPlan } from './selectedDataPlan';
@@ -84,10 +84,7 @@ describe('PurchaseDataPage', () => {
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceInOneFrame(button);
     reply.release();
     await waitFor(() => expect(snackbarText()).toBe('Insufficient balance'));
     expect(backend.calls).toHaveLength(1);

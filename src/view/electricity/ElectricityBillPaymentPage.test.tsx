@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
 import { ElectricityPaymentSuccessPage } from '../billSuccess/ElectricityPaymentSuccessPage';
 import { ElectricityBillPaymentPage } from './ElectricityBillPaymentPage';
 
@@ -124,10 +124,7 @@ describe('ElectricityBillPaymentPage form', () => {
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceInOneFrame(button);
     reply.release();
     await waitFor(() => expect(snackbarText()).toBe('Invalid meter number'));
     expect(backend.calls).toHaveLength(1);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, heldAnswer } from '../../testing/testKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, heldAnswer, pressTwiceInOneFrame } from '../../testing/testKit';
 import { RechargeSuccessPage } from '../billSuccess/RechargeSuccessPage';
 import { RechargePage } from './RechargePage';
 import { BrowseDataPage } from '../data/BrowseDataPage';
@@ -91,10 +91,7 @@ describe('RechargePage form', () => {
     backend.answer(PATH, reply.answer);
     await fill();
     const button = page().getByRole('button', { name: 'Pay now' });
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceInOneFrame(button);
     await user().click(button);
     expect(button).toHaveTextContent('Please wait...');
     reply.release();
