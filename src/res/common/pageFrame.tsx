@@ -2,9 +2,13 @@
 // back arrow (it leaves the page unless the page gives its own), a centred bold title, a scrolling
 // body below it, and the parts of that body the pages share.
 import type { ReactNode } from 'react';
+import type { TextController } from '../../platform/stateKit';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { CommonMethods } from './app_methods';
 import { AppTheme } from '../theme/AppTheme';
+import { AppForm, type FormKey } from './form';
+import { LoadingButton } from './LoadingButton';
+import { TextFieldOtp } from './TextFieldOtp';
 
 export function PageFrame({ title, children, onBack }: { title: string; children: ReactNode; onBack?: () => void }) {
   const entry = usePageEntry();
@@ -32,4 +36,34 @@ export function IntroText({ text, padding = '24px 16px' }: { text: string; paddi
 /** The fields and the button of a step, in a padded column. */
 export function FormColumn({ gap, children }: { gap: number; children: ReactNode }) {
   return <div style={{ ...CommonMethods.appPadding, display: 'flex', flexDirection: 'column', gap }}>{children}</div>;
+}
+
+/** What a code step's state gives its form. */
+export interface CodeStepState {
+  formKey: FormKey;
+  otpController: TextController;
+  isLoading: boolean;
+  submit(): Promise<unknown> | void;
+}
+
+/**
+ * A code step (sign-up, password recovery, account creation): the frame, the intro under the
+ * divider, the six-box code field and "Submit", with what a step adds under the button (inside
+ * the column) or after it.
+ */
+export function CodeStepForm({ title, intro, state: s, belowButton, after }: { title: string; intro: ReactNode; state: CodeStepState; belowButton?: ReactNode; after?: ReactNode }) {
+  return (
+    <PageFrame title={title}>
+      <AppForm formKey={s.formKey}>
+        <Divider />
+        {intro}
+        <FormColumn gap={32}>
+          <TextFieldOtp controller={s.otpController} />
+          <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
+          {belowButton}
+        </FormColumn>
+        {after}
+      </AppForm>
+    </PageFrame>
+  );
 }

@@ -3,18 +3,16 @@
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
-import { navigator, type Entry } from '../../platform/navigator';
+import { type Entry, navigator } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { asText } from '../../platform/replyRead';
-import { AppForm, FormKey } from '../../res/common/form';
-import { TextFieldOtp } from '../../res/common/TextFieldOtp';
-import { LoadingButton } from '../../res/common/LoadingButton';
+import { FormKey } from '../../res/common/form';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
+import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
@@ -86,18 +84,19 @@ export function VerificationPage({ email }: { email?: string }) {
   const s = usePageState(() => new _VerificationPageState(entry, email));
 
   return (
-    <PageFrame title="Verification">
-      <AppForm formKey={s.formKey}>
-        <Divider />
-        <IntroText text={'Please provide the OTP sent to you so that we can \n verify your identity'} padding="24px 16px 8px" />
-        <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '0 16px 24px' }}>
-          <span style={{ fontWeight: 400 }}>Code sent to </span>
-          <span style={{ fontWeight: 600 }}>{s.email ?? ''}</span>
-        </p>
-        <FormColumn gap={32}>
-          <TextFieldOtp controller={s.otpController} />
-          <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
-        </FormColumn>
+    <CodeStepForm
+      title="Verification"
+      intro={
+        <>
+          <IntroText text={'Please provide the OTP sent to you so that we can \n verify your identity'} padding="24px 16px 8px" />
+          <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '0 16px 24px' }}>
+            <span style={{ fontWeight: 400 }}>Code sent to </span>
+            <span style={{ fontWeight: 600 }}>{s.email ?? ''}</span>
+          </p>
+        </>
+      }
+      state={s}
+      after={
         <p style={{ textAlign: 'center', fontSize: 16, fontFamily: APP_FONT_FAMILY, margin: '24px 16px' }}>
           <span style={{ fontWeight: 400 }}>Don’t receive code ?</span>
           <button
@@ -109,7 +108,7 @@ export function VerificationPage({ email }: { email?: string }) {
             {' Try again'}
           </button>
         </p>
-      </AppForm>
-    </PageFrame>
+      }
+    />
   );
 }

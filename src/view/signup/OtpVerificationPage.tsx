@@ -12,14 +12,12 @@ import type { PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
 import { PrefData } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppForm, FormKey } from '../../res/common/form';
-import { TextFieldOtp } from '../../res/common/TextFieldOtp';
-import { LoadingButton } from '../../res/common/LoadingButton';
+import { FormKey } from '../../res/common/form';
 import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
-import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
+import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 
 const NETWORK_FAILURE = 'Check your network';
 
@@ -142,15 +140,10 @@ export function OtpVerificationPage() {
   const s = usePageState(() => new _OtpVerificationPageState(entry));
 
   return (
-    <PageFrame title="OTP Verification">
-      <AppForm formKey={s.formKey}>
-        <Divider />
-        <IntroText text="Enter the code sent to your email address" padding="24px 0" />
-        <FormColumn gap={32}>
-          <TextFieldOtp controller={s.otpController} />
-          <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
-        </FormColumn>
-      </AppForm>
-    </PageFrame>
+    <CodeStepForm
+      title="OTP Verification"
+      intro={<IntroText text="Enter the code sent to your email address" padding="24px 0" />}
+      state={s}
+    />
   );
 }

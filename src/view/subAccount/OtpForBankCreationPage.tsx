@@ -12,11 +12,9 @@ import { asObject, isObject, textField } from '../../platform/replyRead';
 import { h } from '../../platform/sizeScaler';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
-import { AppForm, FormKey } from '../../res/common/form';
+import { FormKey } from '../../res/common/form';
 import { F3, failureMessage } from '../../res/common/failureFamilies';
-import { LoadingButton } from '../../res/common/LoadingButton';
-import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
-import { TextFieldOtp } from '../../res/common/TextFieldOtp';
+import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { LogInController } from '../login/LogInController';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
@@ -164,18 +162,15 @@ export function OtpForBankCreationPage() {
   const s = usePageState(() => new _OtpForBankCreationPageState(entry));
 
   return (
-    <PageFrame title="OTP Verification">
-      <AppForm formKey={s.formKey}>
-        <Divider />
-        <IntroText text="Enter the code sent to your phone number" padding="24px 0" />
-        <FormColumn gap={32}>
-          <TextFieldOtp controller={s.otpController} />
-          <LoadingButton label="Submit" isLoading={s.isLoading} onPressed={() => s.submit()} />
-          <div style={{ paddingBottom: h(16) }}>
-            <PoweredBy />
-          </div>
-        </FormColumn>
-      </AppForm>
-    </PageFrame>
+    <CodeStepForm
+      title="OTP Verification"
+      intro={<IntroText text="Enter the code sent to your phone number" padding="24px 0" />}
+      state={s}
+      belowButton={
+        <div style={{ paddingBottom: h(16) }}>
+          <PoweredBy />
+        </div>
+      }
+    />
   );
 }
