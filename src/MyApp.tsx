@@ -19,6 +19,7 @@ import { useObservable } from './platform/stateKit';
 import { SnackbarHost } from './view/snackbar/SnackbarService';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
+import './res/theme/focus.css';
 
 export const INITIAL_ROUTE = '/LoaderPage';
 export const LOCK_ROUTE = '/PinCodeLocker';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator, TRANSITION_MS } from './navigator';
 import { NavigatorHost, useBackHandler, usePageEntry } from './NavigatorHost';
 
@@ -143,5 +143,179 @@ describe('NavigatorHost', () => {
     act(() => nav.handleBack());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(nav.names).toEqual(['/A']);
+  });
+});
+
+describe('NavigatorHost: focus, keyboard and screen readers', () => {
+  let nav: Navigator;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    nav = new Navigator();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const settle = (ms = 300) => act(() => vi.advanceTimersByTime(ms));
+
+  function Titled({ title, controls = [] }: { title: string; controls?: string[] }) {
+    return (
+      <div>
+        <h1>{title}</h1>
+        {controls.map((c) => (
+          <button key={c} type="button">
+            {c}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  /** A page with a title and a button that opens `next`. */
+  function pageOpening(title: string, button: string, next: () => void) {
+    return () => (
+      <div>
+        <h1>{title}</h1>
+        <button type="button">Other</button>
+        <button type="button" onClick={next}>
+          {button}
+        </button>
+      </div>
+    );
+  }
+
+  it('moves focus to a pushed page title and back to the control that opened it on pop; each page is a main landmark', async () => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: pageOpening('Page A', 'Open B', () => nav.push({ name: '/B', build: () => <Titled title="Page B" /> })) }));
+    settle();
+    expect(screen.getByRole('heading', { name: 'Page A' })).toHaveFocus();
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { name: 'Page A' }));
+
+    await user().click(screen.getByRole('button', { name: 'Open B' }));
+    expect(screen.getByRole('heading', { name: 'Page B' })).toHaveFocus();
+    settle(TRANSITION_MS);
+    // Page A is covered: only page B's main is left for screen readers.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'Open B' })).toHaveFocus();
+  });
+
+  it('focuses the title of a page whose code arrives after the push', () => {
+    let show: () => void = () => {};
+    function Late() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        show = () => setReady(true);
+      }, []);
+      return ready ? <Titled title="Loaded page" /> : null;
+    }
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: () => <Titled title="Page A" /> }));
+    act(() => void nav.push({ name: '/Late', build: () => <Late /> }));
+    expect(screen.getByRole('heading', { name: 'Page A' })).not.toHaveFocus();
+    act(() => show());
+    return waitFor(() => expect(screen.getByRole('heading', { name: 'Loaded page' })).toHaveFocus());
+  });
+
+  it('opens a dialog modal and named, with focus on its first control and the page beneath inert', async () => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: pageOpening('Page A', 'Log out', () => nav.showDialog(() => <Titled title="Are you sure?" controls={['Cancel', 'Logout']} />)) }));
+    settle();
+    await user().click(screen.getByRole('button', { name: 'Log out' }));
+    const dialog = screen.getByRole('dialog', { name: 'Are you sure?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    expect(layerOf('Page A')).toHaveAttribute('inert');
+
+    act(() => void nav.showBottomSheet(() => <input aria-label="Search Bank" />, { label: 'Banks' }));
+    const sheet = screen.getByRole('dialog', { name: 'Banks' });
+    // A sheet takes focus itself: its search field would open the on-screen keyboard over the list.
+    expect(sheet).toHaveFocus();
+    expect(layerOf('Are you sure?')).toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['its heading', () => <Titled title="Update Required" controls={['Update']} />, undefined, 'Update Required'],
+    ['the label it was opened with', () => <input aria-label="Enter your 4-digit PIN" />, 'Access code', 'Access code'],
+    ['its text when it has neither', () => <span>Processing..</span>, undefined, 'Processing..'],
+  ])('names a dialog by %s', (_what, build, label, name) => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: () => <Titled title="Page A" /> }));
+    act(() => void nav.showDialog(build, { label }));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('keeps Tab inside the dialog on top, both ways', async () => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: () => <Titled title="Page A" controls={['Behind']} /> }));
+    act(() => void nav.showDialog(() => <Titled title="PIN" controls={['Cancel', 'Continue']} />));
+    const u = user();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    await u.tab();
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();
+    await u.tab();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    await u.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();
+    // Focus lost to the page (a click beside the box) comes back in on the next Tab.
+    act(() => screen.getByRole('button', { name: 'Behind' }).focus());
+    await u.tab();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+  });
+
+  it.each([
+    ['a dialog a tap outside closes', (n: Navigator, b: () => ReactNode) => n.showDialog(b), false],
+    ['a sheet', (n: Navigator, b: () => ReactNode) => n.showBottomSheet(b), false],
+    ['a loader a tap outside leaves open', (n: Navigator, b: () => ReactNode) => n.showDialog(b, { barrierDismissible: false }), true],
+  ])('Escape and %s', async (_what, open, staysOpen) => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: pageOpening('Page A', 'Open', () => open(nav, () => <Titled title="Over" controls={['OK']} />)) }));
+    settle();
+    const u = user();
+    await u.click(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await u.keyboard('{Escape}');
+    if (staysOpen) {
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(nav.stack).toHaveLength(2);
+    } else {
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(nav.stack).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+      expect(layerOf('Page A')).not.toHaveAttribute('inert');
+    }
+  });
+
+  it('gives focus back to the opener when a dialog closes itself, also after a second dialog replaced it', async () => {
+    render(<NavigatorHost nav={nav} />);
+    let loader: ReturnType<Navigator['showDialog']> = null;
+    act(() =>
+      void nav.push({
+        name: '/A',
+        build: pageOpening('Page A', 'Transfer', () =>
+          nav.showDialog(() => (
+            <button
+              type="button"
+              onClick={() => {
+                nav.pop();
+                loader = nav.showDialog(() => <span>Sending</span>, { barrierDismissible: false });
+              }}
+            >
+              Continue
+            </button>
+          )),
+        ),
+      }),
+    );
+    settle();
+    const u = user();
+    await u.click(screen.getByRole('button', { name: 'Transfer' }));
+    await u.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(loader).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Sending' })).toHaveFocus();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'Transfer' })).toHaveFocus();
   });
 });

@@ -1,8 +1,11 @@
 // Draws the navigator's stack: every entry stays mounted (pages keep their state), a page fully
 // covered by an entered page above it is kept but not painted, dialogs and sheets sit over a
-// barrier, and the kit's own floating message stands at the bottom.
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+// barrier, and the kit's own floating message stands at the bottom. Each page is a main landmark;
+// a dialog or sheet is modal (named, the pages beneath it inert, Tab kept inside, Escape closing
+// it where a tap outside does), and focus follows the entry on top (stackFocus).
+import { createContext, memo, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
+import { focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
 import './navigator.css';
 
 const EntryContext = createContext<Entry | null>(null);
@@ -33,17 +36,19 @@ interface LayerProps {
   hidden: boolean;
   /** A page under the top page: it takes no taps, even while the page above still slides in. */
   beneath: boolean;
+  /** Under a dialog or sheet (or covered): out of reach of the keyboard and screen readers. */
+  inert: boolean;
   onEntered: (id: number) => void;
   nav: Navigator;
 }
 
 // Memoised: a push or pop redraws only the layers whose place on the stack changed.
-const Layer = memo(function Layer({ entry, leaving, hidden, beneath, onEntered, nav }: LayerProps) {
+const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEntered, nav }: LayerProps) {
   // The page beneath stays painted until this layer's own entry animation has ended: it starts a
   // frame or two after the push, so a timer from the push alone would blank the page beneath
   // while the last frames of the slide still show part of it. Without animation events (no
   // animations run), the timer decides.
-  const layerRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLElement>(null);
   useEffect(() => {
     const ms = entry.transition === 'slide' ? TRANSITION_MS : entry.transition === 'default' ? DEFAULT_MS : 0;
     const el = layerRef.current;
@@ -74,8 +79,14 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, onEntered, 
   }, [entry, onEntered]);
 
   const built = useMemo(() => entry.build(), [entry]);
+  const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
+  const contentId = useId();
+  useLayoutEffect(() => {
+    const box = layerRef.current && modalBox(layerRef.current);
+    if (box) nameModal(box, entry.label, contentId);
+  }, [entry, contentId]);
   let content: ReactNode = built;
-  if (entry.kind === 'dialog' || entry.kind === 'sheet') {
+  if (modal) {
     content = (
       <div
         className="nav-barrier"
@@ -84,30 +95,106 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, onEntered, 
           if (e.target === e.currentTarget && entry.barrierDismissible) nav.remove(entry);
         }}
       >
-        <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog">
-          {built}
+        <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal="true" aria-label={entry.label}>
+          <div id={contentId} className="nav-modal-content">
+            {built}
+          </div>
         </div>
       </div>
     );
   }
   const motion = leaving ? `nav-${entry.transition}-out` : `nav-${entry.transition}-in`;
+  const Tag = modal ? 'div' : 'main';
   return (
     <EntryContext.Provider value={entry}>
-      <div
+      <Tag
         className={`nav-layer nav-${entry.kind} ${motion}${hidden ? ' nav-covered' : ''}${beneath ? ' nav-beneath' : ''}`}
         data-route={entry.name ?? ''}
+        data-entry={entry.id}
         aria-hidden={hidden || undefined}
+        inert={inert || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
-        ref={layerRef}
+        ref={layerRef as RefObject<HTMLDivElement | null>}
       >
         {content}
-      </div>
+      </Tag>
     </EntryContext.Provider>
   );
 });
 
+/**
+ * Focus follows the top entry: a new one gets its title or first control, and when the entries
+ * above one go, it gets back the control that last had focus in it. Tab stays inside a dialog or
+ * sheet on top, and Escape closes one that a tap outside would close.
+ */
+function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, entries: readonly Entry[]): void {
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const shownTop = useRef<{ id: number; present: ReadonlySet<number> } | null>(null);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const noted = (e: FocusEvent) => {
+      const target = e.target instanceof HTMLElement ? e.target : null;
+      const layer = target?.closest<HTMLElement>('[data-entry]');
+      if (target && layer) lastFocused.current.set(Number(layer.dataset.entry), target);
+    };
+    el.addEventListener('focusin', noted);
+    return () => el.removeEventListener('focusin', noted);
+  }, [root]);
+
+  useEffect(() => {
+    const keyDown = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || (e.key !== 'Escape' && e.key !== 'Tab')) return;
+      const top = nav.top;
+      if (!top || top.kind === 'page') return;
+      const layer = root.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+      const box = layer && modalBox(layer);
+      if (!box) return;
+      if (e.key === 'Tab') keepTabInside(e, box);
+      else if (top.barrierDismissible) {
+        e.preventDefault();
+        nav.remove(top);
+      }
+    };
+    document.addEventListener('keydown', keyDown);
+    return () => document.removeEventListener('keydown', keyDown);
+  }, [nav, root]);
+
+  let top: Entry | undefined;
+  entries.forEach((e) => {
+    if (!e.leaving) top = e;
+  });
+
+  useEffect(() => {
+    const present = new Set(entries.map((e) => e.id));
+    for (const id of lastFocused.current.keys()) if (!present.has(id)) lastFocused.current.delete(id);
+    const before = shownTop.current;
+    if (!top) {
+      shownTop.current = null;
+      return;
+    }
+    shownTop.current = { id: top.id, present };
+    if (before?.id === top.id) return;
+    const layer = root.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+    if (!layer) return;
+    if (before?.present.has(top.id)) {
+      const back = lastFocused.current.get(top.id);
+      if (back?.isConnected && layer.contains(back) && !back.closest('[inert]')) {
+        focusQuietly(back);
+        return;
+      }
+    }
+    return focusNewEntry(top, layer);
+    // Only a change of the top entry moves focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [top]);
+}
+
 export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useStackFocus(nav, rootRef, entries);
   const floating = useSyncExternalStore(nav.subscribe, () => nav.floatingMessage, () => nav.floatingMessage);
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
   const onEntered = useCallback((id: number) => setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id))), []);
@@ -119,14 +206,30 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
   });
 
   let topPage = -1;
+  let topModal = -1;
   entries.forEach((e, i) => {
-    if (e.kind === 'page' && !e.leaving) topPage = i;
+    if (e.leaving) return;
+    if (e.kind === 'page') topPage = i;
+    else topModal = i;
   });
+  // Only a dialog or sheet on top makes what is beneath it inert: during a push the page beneath
+  // is already out of reach (covered, then hidden), and making it inert then would restyle it in
+  // the push's first frame.
+  const modalOnTop = topModal > topPage ? topModal : -1;
 
   return (
-    <div className="nav-host">
+    <div className="nav-host" ref={rootRef}>
       {entries.map((e, i) => (
-        <Layer key={e.id} entry={e} leaving={e.leaving} nav={nav} hidden={i < coveredBelow} beneath={i < topPage} onEntered={onEntered} />
+        <Layer
+          key={e.id}
+          entry={e}
+          leaving={e.leaving}
+          nav={nav}
+          hidden={i < coveredBelow}
+          beneath={i < topPage}
+          inert={i < coveredBelow || i < modalOnTop}
+          onEntered={onEntered}
+        />
       ))}
       {floating && (
         <div className="nav-floating" role="alert" style={{ background: floating.background }} key={floating.id}>

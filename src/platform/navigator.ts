@@ -28,6 +28,8 @@ export interface Entry {
   readonly lock: boolean;
   /** Dialogs: a tap outside closes it. */
   readonly barrierDismissible: boolean;
+  /** Dialogs and sheets: the accessible name; absent, their first heading (or their text) names them. */
+  readonly label: string | undefined;
   /** Set while the entry slides out; removed from the stack when that ends. */
   leaving: boolean;
   /** Per-page back handler: when set, back runs it instead of popping this entry. */
@@ -156,12 +158,12 @@ export class Navigator {
     return this.pushAndRemoveUntil({ ...spec, name }, keep, from);
   }
 
-  showDialog(build: () => ReactNode, options: { barrierDismissible?: boolean; from?: Entry | null } = {}): Promise<unknown> | null {
-    return this.insert('dialog', { build, transition: 'none' }, options.from, options.barrierDismissible ?? true);
+  showDialog(build: () => ReactNode, options: { barrierDismissible?: boolean; from?: Entry | null; label?: string } = {}): Promise<unknown> | null {
+    return this.insert('dialog', { build, transition: 'none' }, options.from, options.barrierDismissible ?? true, options.label);
   }
 
-  showBottomSheet(build: () => ReactNode, options: { from?: Entry | null } = {}): Promise<unknown> | null {
-    return this.insert('sheet', { build, transition: 'none' }, options.from, true);
+  showBottomSheet(build: () => ReactNode, options: { from?: Entry | null; label?: string } = {}): Promise<unknown> | null {
+    return this.insert('sheet', { build, transition: 'none' }, options.from, true, options.label);
   }
 
   /** Pops the top entry when one lies beneath it. */
@@ -240,7 +242,7 @@ export class Navigator {
     return -1;
   }
 
-  private insert(kind: EntryKind, spec: RouteSpec, from: Entry | null | undefined, barrierDismissible: boolean): Promise<unknown> | null {
+  private insert(kind: EntryKind, spec: RouteSpec, from: Entry | null | undefined, barrierDismissible: boolean, label?: string): Promise<unknown> | null {
     if (from && !this.contains(from)) return null;
     const pages = this.stack.filter((e) => e.kind === 'page');
     if (spec.lock && pages[pages.length - 1]?.lock) return null;
@@ -257,6 +259,7 @@ export class Navigator {
       transition: first ? 'none' : (spec.transition ?? (spec.name ? 'slide' : 'default')),
       lock: spec.lock ?? false,
       barrierDismissible,
+      label,
       leaving: false,
       onBack: null,
       resolve,

@@ -200,7 +200,14 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     if (next !== previous) onChanged?.(next);
   };
 
+  // A read-only field that opens a chooser on tap opens it from the keyboard too.
+  const opensChooser = readOnly && onTap !== undefined;
   const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (opensChooser && (e.key === 'Enter' || e.key === ' ') && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      if (!e.repeat) onTap();
+      return;
+    }
     if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
     if (!singleLine && !textInputAction) return;
     e.preventDefault();
@@ -221,6 +228,7 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     readOnly,
     placeholder: hasText ? undefined : hintText,
     'aria-label': accessibleName,
+    'aria-haspopup': opensChooser ? ('dialog' as const) : undefined,
     'aria-invalid': error !== null || undefined,
     'aria-describedby': error ? errorId : undefined,
     inputMode: INPUT_MODE[keyboardType],

@@ -33,7 +33,7 @@ export interface LoaderDialogHandle {
 
 export function showLoaderDialog(from: Entry | null, text: string): LoaderDialogHandle {
   const before = new Set(navigator.stack);
-  const shown = navigator.showDialog(() => <LoaderDialogContent text={text} />, { barrierDismissible: false, from });
+  const shown = navigator.showDialog(() => <LoaderDialogContent text={text} />, { barrierDismissible: false, from, label: text });
   // Beneath a lock the dialog is not the top entry, so find the one that was added.
   const entry = shown ? navigator.stack.find((e) => !before.has(e) && e.kind === 'dialog') : undefined;
   if (entry) navigator.setBackHandler(entry, () => {});

@@ -16,7 +16,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { Spinner } from '../../res/common/Spinner';
 import { CentredColumn } from '../../res/common/CentredColumn';
-import { UpdateDialogContent } from './updateDialog';
+import { UPDATE_TITLE, UpdateDialogContent } from './updateDialog';
 
 export const STATUS_PATH = 'checkForAppUpdateAndAppPauseAndResume.php';
 export const LOADING_TEXT = 'Loading Velmorapay resources...';
@@ -135,6 +135,7 @@ export class _LoaderPageState extends PageState {
     navigator.showDialog(() => <UpdateDialogContent onUpdate={() => void this.launchURL(playstoreUrl)} onExit={exitApp} />, {
       barrierDismissible: false,
       from: this.entry,
+      label: UPDATE_TITLE,
     });
   }
 

@@ -19,7 +19,7 @@ export class _ProfilePageState extends StoredProfileState {
   }
 
   openLogoutDialog(): void {
-    navigator.showDialog(() => <LogoutPage />, { from: this.entry });
+    navigator.showDialog(() => <LogoutPage />, { from: this.entry, label: 'Are you sure you want to Log out?' });
   }
 }
 

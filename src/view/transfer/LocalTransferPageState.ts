@@ -162,7 +162,7 @@ export class _LocalTransferPageState extends SnackbarPageState {
 
   // The bank sheet.
   OpenBankListBottomSheet(): void {
-    const closed = navigator.showBottomSheet(() => createElement(BankListSheet, { source: this }), { from: this.entry });
+    const closed = navigator.showBottomSheet(() => createElement(BankListSheet, { source: this }), { from: this.entry, label: 'Beneficiary Bank' });
     void closed?.then(() => this.setState(() => (this.isSearchingBanks = false)));
   }
 

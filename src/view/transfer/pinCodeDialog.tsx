@@ -47,7 +47,7 @@ function DialogButton({ text, colour, onPressed }: { text: string; colour: strin
 export function showPinCodeDialog(options: PinCodeDialogOptions): void {
   const { from, controller, storedAccessCode, onRefused, onAccepted } = options;
   const before = new Set(navigator.stack);
-  const shown = navigator.showDialog(() => <PinCodeDialogContent />, { barrierDismissible: true, from });
+  const shown = navigator.showDialog(() => <PinCodeDialogContent />, { barrierDismissible: true, from, label: 'Access code' });
   const entry = shown ? navigator.stack.find((e) => !before.has(e) && e.kind === 'dialog') : undefined;
   const close = () => {
     if (entry) navigator.remove(entry);
