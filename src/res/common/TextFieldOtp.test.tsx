@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { isInaccessible, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../../platform/stateKit';
 import { TextFieldOtp } from './TextFieldOtp';
@@ -16,6 +16,9 @@ describe('TextFieldOtp', () => {
     await userEvent.type(input, '12a3');
     expect(controller.text).toBe('123');
     expect(screen.getAllByTestId('otp-box').map((b) => b.textContent)).toEqual(['1', '2', '3', '', '', '']);
+    // Screen readers hear the code once, as the field's value, not again as loose digits.
+    expect(screen.getAllByTestId('otp-box').every((box) => isInaccessible(box))).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Verification code' })).toHaveValue('123');
   });
 
   it('keeps at most six digits, also from a paste', async () => {

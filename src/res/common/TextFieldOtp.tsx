@@ -22,7 +22,8 @@ export function TextFieldOtp({ controller }: { controller: TextController }) {
       {Array.from({ length: LENGTH }, (_, i) => {
         const digit = text[i];
         return (
-          <div key={i} className="app-otp-box" data-testid="otp-box" style={{ border: `0.5px solid ${AppTheme.getPrimaryColor()}` }}>
+          // The input reads the code out; the boxes only draw it.
+          <div key={i} className="app-otp-box" data-testid="otp-box" aria-hidden="true" style={{ border: `0.5px solid ${AppTheme.getPrimaryColor()}` }}>
             {digit !== undefined ? (
               <span key={digit} className="app-otp-digit">
                 {digit}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { navigator } from '../../platform/navigator';
+import { NavigatorHost } from '../../platform/NavigatorHost';
 import userEvent from '@testing-library/user-event';
 import { PageState, usePageState } from '../../platform/pageState';
 import { AccessCodeKeypad } from './AccessCodeKeypad';
@@ -14,7 +16,12 @@ let holder: Holder;
 
 function Harness({ made }: { made: Holder }) {
   const s = usePageState(() => made);
-  return <AccessCodeKeypad state={s} onDigit={() => s.actions.push(s.typedCode)} />;
+  return (
+    <>
+      <h1>Lock</h1>
+      <AccessCodeKeypad state={s} onDigit={() => s.actions.push(s.typedCode)} />
+    </>
+  );
 }
 
 function squares() {
@@ -75,5 +82,56 @@ describe('access-code keypad', () => {
     await press('Hide code');
     expect(squares().map((sq) => sq.textContent)).toEqual(['', '', '', '']);
     expect(holder.typedCode).toBe('80');
+  });
+
+  it('tells screen readers the count, politely, and keeps the drawn digits out of their way', async () => {
+    holder = new Holder();
+    render(<Harness made={holder} />);
+    const group = screen.getByRole('group', { name: 'Access code' });
+    const count = within(group).getByText('0 of 4 digits entered');
+    expect(count).toHaveAttribute('aria-live', 'polite');
+    await press('Show code', '5', '7');
+    expect(count).toHaveTextContent('2 of 4 digits entered');
+    expect(screen.getByTestId('code-indicators')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each([
+    ['digits', '{1}{2}{3}', '123', 3],
+    ['a fifth digit is refused but still runs the page action', '{1}{2}{3}{4}{5}', '1234', 5],
+    ['Backspace removes the last digit', '{4}{5}{6}{Backspace}', '45', 3],
+    ['Delete removes the last digit', '{4}{5}{Delete}{Delete}{Delete}{8}', '8', 3],
+    ['letters and modified digits do nothing', 'a{Control>}1{/Control}', '', 0],
+  ])('takes from a hardware keyboard: %s', async (_case, keys, code, actions) => {
+    holder = new Holder();
+    render(<Harness made={holder} />);
+    await userEvent.setup().keyboard(keys);
+    expect(holder.typedCode).toBe(code);
+    expect(holder.actions).toHaveLength(actions);
+    expect(screen.getByText(`${code.length} of 4 digits entered`)).toBeInTheDocument();
+  });
+
+  it('leaves the keys to a field being typed in and to a dialog over its page', async () => {
+    navigator.reset();
+    holder = new Holder();
+    render(
+      <>
+        <NavigatorHost />
+        <input aria-label="Elsewhere" />
+      </>,
+    );
+    act(() => void navigator.push({ name: '/Lock', build: () => <Harness made={holder} /> }));
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Elsewhere'));
+    await user.keyboard('12');
+    expect(holder.typedCode).toBe('');
+
+    await user.click(screen.getByRole('heading', { name: 'Lock' }));
+    await user.keyboard('3');
+    expect(holder.typedCode).toBe('3');
+
+    act(() => void navigator.showDialog(() => <button type="button">OK</button>));
+    await user.keyboard('4');
+    expect(holder.typedCode).toBe('3');
+    act(() => navigator.reset());
   });
 });

@@ -80,6 +80,19 @@ describe('PinCodeLocker: entering the code', () => {
     expect(log.join('\n')).not.toMatch(/2469|2468/);
   });
 
+  it('takes the code from a hardware keyboard: a wrong digit fixed with Backspace unlocks', async () => {
+    await openLock();
+    await topPage().findByText('Hello, Ada Obi');
+    const user = userEvent.setup();
+    await user.keyboard('2469');
+    expect(snackbarText()).toBe('Incorrect access code');
+    expect(topPage().getByText('4 of 4 digits entered')).toBeInTheDocument();
+    await user.keyboard('{Backspace}');
+    expect(topPage().getByText('3 of 4 digits entered')).toBeInTheDocument();
+    await user.keyboard('8');
+    await waitFor(() => expect(navigator.names).toEqual(['/PinCodeLocker', '/BottomBarPage']));
+  });
+
   it('matches nothing against an empty stored text', async () => {
     await openLock(USER, { pinCode: '' });
     await topPage().findByText('Hello, Ada Obi');
