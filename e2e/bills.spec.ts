@@ -78,7 +78,7 @@ test.describe('bill payments', () => {
     await expect.poll(async () => (await cards.allTextContents()).every((t) => t.includes('MTN'))).toBe(true);
     expect(await cards.count()).toBeLessThan(all);
 
-    await browser.getByRole('button', { name: '₦1,500 MTN MTN 2GB - 30 Days' }).click();
+    await browser.getByRole('button', { name: '₦1,500 MTN 2GB - 30 Days' }).click();
     await expect.poll(() => topRoute(page)).toBe('/PurchaseDataPage');
     const form = topPage(page);
     await expect(form.getByText('MTN Plan')).toBeVisible();

@@ -51,7 +51,7 @@ test.describe('cable, electricity and bet payments', () => {
     await expect.poll(async () => (await cards.allTextContents()).every((t) => t.includes('DStv'))).toBe(true);
     expect(await cards.count()).toBeLessThan(all);
 
-    await browser.getByRole('button', { name: '₦3,600 DStv DStv Padi - 1 Month' }).click();
+    await browser.getByRole('button', { name: '₦3,600 DStv Padi - 1 Month' }).click();
     await expect.poll(() => topRoute(page)).toBe('/PurchaseCablePage');
     await expect(topPage(page).getByText('DStv Plan')).toBeVisible();
     await expect(topPage(page).getByRole('img', { name: 'DStv logo' })).toBeVisible();

@@ -119,7 +119,7 @@ function DatePickerDialog(options: DatePickerOptions) {
  * dismissed (Cancel, a tap outside, the back key) or could not open.
  */
 export async function showAppDatePicker(from: Entry | null, options: DatePickerOptions): Promise<Date | null> {
-  const shown = navigator.showDialog(() => <DatePickerDialog {...options} />, { from, label: 'Select date' });
+  const shown = navigator.showDialog(() => <DatePickerDialog {...options} />, { from, label: 'Calendar' });
   if (!shown) return null;
   const result = await shown;
   return result instanceof Date ? result : null;

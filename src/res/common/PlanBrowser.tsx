@@ -311,6 +311,18 @@ interface PlanCardProps {
   onTap: (index: number) => void;
 }
 
+/**
+ * A plan card's name: its price, operator and product, without a text that another one already
+ * says ("MTN" beside "MTN 1GB - 1 Day"), so a screen reader does not read the same words twice.
+ */
+export function planCardName(...texts: string[]): string {
+  const shown = texts.map((t) => t.trim()).filter((t) => t !== '');
+  return shown
+    .filter((t, i) => !shown.some((other, j) => j !== i && other.length > t.length && other.toLowerCase().includes(t.toLowerCase())))
+    .filter((t, i, all) => all.findIndex((o) => o.toLowerCase() === t.toLowerCase()) === i)
+    .join(' ');
+}
+
 const PlanCard = memo(function PlanCard({ entry, index, selected, onTap }: PlanCardProps) {
   const text = AppTheme.getTextColor();
   const price = `₦${entryText(entry, 'displayAmount')}`;
@@ -326,7 +338,7 @@ const PlanCard = memo(function PlanCard({ entry, index, selected, onTap }: PlanC
       <div
         role="button"
         tabIndex={0}
-        aria-label={`${price} ${operator} ${product}`}
+        aria-label={planCardName(price, operator, product)}
         aria-pressed={selected}
         onClick={() => onTap(index)}
         onKeyDown={keyDown}

@@ -174,6 +174,30 @@ describe('AppTextFieldScreen lines and keyboards', () => {
     expect(controller.text).toBe('fixed');
     expect(taps).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['Enter', '{Enter}', 1],
+    ['Space', ' ', 1],
+    ['another key', 'x', 0],
+  ])('a read-only field that opens a chooser opens it from the keyboard: %s', async (_key, keys, opened) => {
+    let taps = 0;
+    render(field({ controller: new TextController(), maxLines: 1, readOnly: true, onTap: () => (taps += 1) }));
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    expect(input).toHaveAttribute('aria-haspopup', 'dialog');
+    const user = userEvent.setup();
+    await user.tab();
+    expect(input).toHaveFocus();
+    await user.keyboard(keys);
+    expect(taps).toBe(opened);
+  });
+
+  it('a field without a chooser keeps Space as text', async () => {
+    const controller = new TextController();
+    render(field({ controller, maxLines: 1 }));
+    expect(screen.getByRole('textbox', { name: 'Email' })).not.toHaveAttribute('aria-haspopup');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'a b');
+    expect(controller.text).toBe('a b');
+  });
 });
 
 describe('AppTextFieldScreen in a form', () => {

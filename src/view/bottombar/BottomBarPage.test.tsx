@@ -52,6 +52,27 @@ describe('home shell', () => {
     expect(await topLayer().findByText('Transfer number 1')).toBeInTheDocument();
   });
 
+  it('keeps its tabs in a navigation landmark; arrow keys move along them and Enter opens one', async () => {
+    openShell();
+    await waitFor(() => expect(dashboardStarts()).toBe(1));
+    expect(topLayer().getByRole('navigation', { name: 'Home tabs' })).toContainElement(topLayer().getByRole('tablist'));
+    // One Tab stop for the bar: the selected tab.
+    expect(topLayer().getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    const user = userEvent.setup();
+    act(() => tab('Home').focus());
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    expect(tab('Support')).toHaveFocus();
+    // Passing over a tab does not open it.
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    expect(tab('Profile')).toHaveFocus();
+    await user.keyboard('{Home}');
+    expect(tab('Home')).toHaveFocus();
+    await user.keyboard('{End}{Enter}');
+    expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+    expect(topLayer().getByRole('tabpanel', { name: 'Profile' })).toBeInTheDocument();
+  });
+
   it('keeps the page when the tab already shown is tapped', async () => {
     openShell();
     await topLayer().findByText('Transfer number 1');

@@ -1,6 +1,6 @@
 // The home shell: the chosen tab's page over a bar of four tabs. Changing tab drops the old
 // tab's page and makes the new one afresh; the back key never pops the shell.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { SnackbarService } from '../snackbar/SnackbarService';
 import { CommonMethods } from '../../res/common/app_methods';
 import { DARK_READABLE_PRIMARY } from '../../res/common/colors';
@@ -60,6 +60,7 @@ export function BottomBarPage() {
   if (isNewestShell(entry)) shown.current = s.controller.selectedIndex.value;
   const index = shown.current;
   const Page = s.controller.pages[index];
+  const ids = useId();
 
   // The shell's messages float above its tab bar, so the tabs stay reachable while one shows.
   const bar = useRef<HTMLElement>(null);
@@ -73,54 +74,71 @@ export function BottomBarPage() {
     };
   }, [entry]);
 
+  // Arrow keys move focus along the tabs (Home and End to the ends); Enter or Space opens one,
+  // so passing over a tab does not rebuild its page.
+  const tabKeys = (e: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...e.currentTarget.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    const at = tabs.indexOf(document.activeElement as HTMLButtonElement);
+    if (at < 0) return;
+    const to = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: tabs.length - 1 }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    tabs[(to + tabs.length) % tabs.length].focus();
+  };
+
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{Page ? <Page key={index} /> : null}</div>
+      <div id={`${ids}-panel`} role="tabpanel" aria-labelledby={`${ids}-tab-${index}`} style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        {Page ? <Page key={index} /> : null}
+      </div>
       <nav
         ref={bar}
-        role="tablist"
         aria-label="Home tabs"
         style={{
           flexShrink: 0,
-          display: 'flex',
           background: AppTheme.getScaffoldColor(),
           boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.12)',
           position: 'relative',
         }}
       >
-        {BOTTOM_TABS.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => s.controller.onItemTapped(i)}
-              style={{
-                flex: '1 1 0',
-                border: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-                padding: `${h(22)} 0`,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                font: 'inherit',
-              }}
-            >
-              {selected
-                ? CommonMethods.imagesOfApp(tab.selectedIcon, { width: w(24), height: w(24) })
-                : CommonMethods.imagesOfApp(tab.icon, { color: dark ? '#FFFFFF' : '#000000', width: w(24), height: w(24) })}
-              {CommonMethods.sizedBox({ height: 11 })}
-              {CommonMethods.appTexts(tab.label, {
-                fontSize: sp(13),
-                fontWeight: 400,
-                color: selected ? (dark ? DARK_READABLE_PRIMARY : AppTheme.getPrimaryColor()) : AppTheme.getTextColor(),
-              })}
-            </button>
-          );
-        })}
+        <div role="tablist" aria-label="Home tabs" onKeyDown={tabKeys} style={{ display: 'flex' }}>
+          {BOTTOM_TABS.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.label}
+                id={`${ids}-tab-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-controls={selected ? `${ids}-panel` : undefined}
+                tabIndex={selected ? 0 : -1}
+                onClick={() => s.controller.onItemTapped(i)}
+                style={{
+                  flex: '1 1 0',
+                  border: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  padding: `${h(22)} 0`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  font: 'inherit',
+                }}
+              >
+                {selected
+                  ? CommonMethods.imagesOfApp(tab.selectedIcon, { width: w(24), height: w(24) })
+                  : CommonMethods.imagesOfApp(tab.icon, { color: dark ? '#FFFFFF' : '#000000', width: w(24), height: w(24) })}
+                {CommonMethods.sizedBox({ height: 11 })}
+                {CommonMethods.appTexts(tab.label, {
+                  fontSize: sp(13),
+                  fontWeight: 400,
+                  color: selected ? (dark ? DARK_READABLE_PRIMARY : AppTheme.getPrimaryColor()) : AppTheme.getTextColor(),
+                })}
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

@@ -75,7 +75,8 @@ export function CardViewMenu({ label, entries, onSelected }: { label: string; en
       {/* 90 by 22 drawn, 44 high to tap. */}
       <button
         type="button"
-        aria-label={label}
+        // Starts with what it shows, so "View" said aloud finds it.
+        aria-label={`View ${label}`}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen(true)}

@@ -57,7 +57,7 @@ function shown() {
 const without = (...keys: string[]) => Object.fromEntries(Object.entries(RECORD).filter(([k]) => !keys.includes(k)));
 
 async function choose(menu: 'NGN card menu' | 'USD card menu', entry: string) {
-  await userEvent.click(await topPage().findByRole('button', { name: menu }));
+  await userEvent.click(await topPage().findByRole('button', { name: `View ${menu}` }));
   await userEvent.click(screen.getByRole('menuitem', { name: entry }));
 }
 
@@ -137,7 +137,7 @@ describe('VirtualCardPage from the stored record', () => {
 
   it('a menu lists its four entries in order, and the back key closes it before the page', async () => {
     open();
-    await userEvent.click(await topPage().findByRole('button', { name: 'USD card menu' }));
+    await userEvent.click(await topPage().findByRole('button', { name: 'View USD card menu' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
       'Fund USD Card',
       'Withdraw From USD Card',
