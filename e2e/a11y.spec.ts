@@ -1,0 +1,202 @@
+// Usable without sight and without a touch screen: a transfer made with the keyboard alone, and
+// axe-core's WCAG 2.1 A/AA and best-practice rules on the main pages in both themes.
+import { createRequire } from 'node:module';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, reachSignIn, signIn, topPage, topRoute, type StandIn } from './support';
+
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+const ADA = {
+  email: 'ada@example.ng',
+  password: 'Secret-pass-1',
+  fullName: 'Ada Obi',
+  accountBalance: '12500.00',
+  accountNumber: '9012345678',
+  pinCode: '2468',
+  hasNairaVirtualCard: true,
+  nairaVirtualCardBalance: '3000.00',
+};
+// A seeded account of the stand-in at Guaranty Trust Bank.
+const PAYEE = { number: '0123456789', bank: 'Guaranty Trust Bank', name: 'Emeka Nwosu' };
+
+async function hasFocus(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el === document.activeElement).catch(() => false);
+}
+
+/** Presses Tab until `target` has focus, as a keyboard user walks a page. */
+async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
+  for (let i = 0; i < most; i += 1) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect.poll(() => hasFocus(target), { timeout: 1 }).toBe(true);
+}
+
+async function signInToDashboard(page: Page, api: StandIn): Promise<void> {
+  await api.createUser(ADA);
+  await reachSignIn(page);
+  await signIn(page, ADA.email, ADA.password);
+  await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+  await expect(topPage(page).getByTestId('dashboard-balance')).toBeVisible();
+}
+
+test('a transfer made with the keyboard alone, from the dashboard to the success page', async ({ page, api }) => {
+  await signInToDashboard(page, api);
+  await tabTo(page, topPage(page).getByRole('button', { name: 'Transfer', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
+  const form = topPage(page);
+  // Focus lands on the new page's title.
+  await expect(form.getByRole('heading', { name: 'Quick Transfer' })).toBeFocused();
+
+  const source = form.getByRole('combobox', { name: 'Transfer From' });
+  await tabTo(page, source);
+  await page.keyboard.press('ArrowDown');
+  await expect(source.locator('option:checked')).toHaveText('Individual Account - ₦ 12,500.00');
+
+  const number = form.getByRole('textbox', { name: 'E.g: 0123456789' });
+  await tabTo(page, number);
+  await page.keyboard.type(PAYEE.number);
+
+  const bankField = form.getByRole('textbox', { name: 'Beneficiary Bank' });
+  await tabTo(page, bankField);
+  await page.keyboard.press('Space');
+  const sheet = page.getByRole('dialog', { name: 'Beneficiary Bank' });
+  await expect(sheet).toBeFocused();
+  await tabTo(page, sheet.getByRole('textbox', { name: 'Search Bank' }));
+  await page.keyboard.type('guaranty');
+  await tabTo(page, sheet.getByRole('button', { name: PAYEE.bank }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+  // Back on the field that opened the sheet.
+  await expect(bankField).toBeFocused();
+  await expect(form.getByText(PAYEE.name)).toBeVisible();
+
+  await tabTo(page, form.getByRole('textbox', { name: 'Enter amount' }));
+  await page.keyboard.type('2500');
+  await tabTo(page, form.getByRole('textbox', { name: 'Add reason for transfer' }));
+  await page.keyboard.type('Rent');
+  await tabTo(page, form.getByRole('button', { name: 'Transfer', exact: true }));
+  await page.keyboard.press('Enter');
+
+  const pin = page.getByRole('dialog', { name: 'Access code' });
+  await expect(pin).toHaveAttribute('aria-modal', 'true');
+  await expect(pin.getByLabel('Enter your 4-digit PIN')).toBeFocused();
+  // Escape closes it (a tap outside does) and gives focus back to "Transfer"; the code typed stays.
+  await page.keyboard.type('24');
+  await page.keyboard.press('Escape');
+  await expect(pin).toBeHidden();
+  await expect(form.getByRole('button', { name: 'Transfer', exact: true })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(pin.getByLabel('Enter your 4-digit PIN')).toHaveValue('24');
+  await page.keyboard.type('68');
+  // Tab stays inside the dialog: Continue, then round to the field again.
+  await tabTo(page, pin.getByRole('button', { name: 'Continue' }), 3);
+  await page.keyboard.press('Tab');
+  await expect(pin.getByLabel('Enter your 4-digit PIN')).toBeFocused();
+  await tabTo(page, pin.getByRole('button', { name: 'Continue' }), 3);
+  await page.keyboard.press('Enter');
+
+  await expect.poll(() => topRoute(page)).toBe('/LocalTransferSuccessPage');
+  await expect(topPage(page).getByText('Transfer successfully sent')).toBeVisible();
+  expect((await api.requests()).filter((r) => r.path === 'makeLocalTransfer.php')).toHaveLength(1);
+});
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  nodes: AxeNode[];
+}
+
+async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: AXE_PATH });
+  return page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160), any: n.any })) }));
+  }, AXE_TAGS);
+}
+
+/**
+ * Colour pairs the pages' own descriptions fix, kept even under 4.5:1. The dark theme keeps a
+ * fixed colour only when it reads at 3:1 or more there; the others take readable colours.
+ */
+const FIXED_PAIRS: { pair: string; where: string; dark: boolean }[] = [
+  { pair: '#ffffff on #2196f3', where: 'the dashboard\'s "Add Cash" and "Savings" buttons (3.1:1)', dark: true },
+  { pair: '#808080 on #ffffff', where: 'the hint colour of the airtime operator choice (3.9:1)', dark: false },
+  { pair: '#9e9e9e on #ffffff', where: 'the grey line of the card hub\'s claim banner (2.7:1)', dark: false },
+  { pair: '#ffffff on #4caf50', where: 'the card hub\'s green "USD Card" tile (2.8:1)', dark: false },
+];
+
+const fixedPair = (pair: string, dark: boolean) => FIXED_PAIRS.some((p) => p.pair === pair && (!dark || p.dark));
+
+/** What axe finds beyond the fixed colours, as readable lines. */
+async function axeFindings(page: Page, dark: boolean): Promise<string[]> {
+  // The page beneath a pushed page is hidden once the push has slid in; audit the settled stack.
+  await expect(page.locator('.nav-layer.nav-page.nav-beneath:not(.nav-covered), .nav-layer[class*="-out"]')).toHaveCount(0);
+  const violations = await axeViolations(page);
+  return violations.flatMap((v) =>
+    v.nodes.flatMap((n) => {
+      const data = n.any.find((c) => c.data?.fgColor)?.data;
+      const pair = data ? `${data.fgColor} on ${data.bgColor}` : '';
+      if (v.id === 'color-contrast' && fixedPair(pair, dark)) return [];
+      return [`${v.id} ${pair} ${n.target.join(' ')} ${n.html}`];
+    }),
+  );
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(to);
+}
+
+for (const dark of [false, true]) {
+  test.describe(`axe (${dark ? 'dark' : 'light'} theme)`, () => {
+    // The app page's CSP allows only its own scripts; axe is injected as a script tag of the test.
+    test.use({ bypassCSP: true });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((on) => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: on })), dark);
+    });
+
+    test('the sign-in page, the dashboard, a purchase page, the transfer page with its bank sheet and the card hub', async ({ page, api }) => {
+      const findings: Record<string, string[]> = {};
+      await api.createUser(ADA);
+      await reachSignIn(page);
+      await expect(page.locator('.app-theme')).toHaveClass(new RegExp(dark ? 'theme-dark' : 'theme-light'));
+      findings.signIn = await axeFindings(page, dark);
+
+      await signIn(page, ADA.email, ADA.password);
+      await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+      await expect(topPage(page).getByTestId('dashboard-balance')).toBeVisible();
+      await expect(topPage(page).getByText('Recent Transactions')).toBeVisible();
+      findings.dashboard = await axeFindings(page, dark);
+
+      await topPage(page).getByRole('button', { name: 'Airtime' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/RechargePage');
+      findings.airtimePurchase = await axeFindings(page, dark);
+      await back(page, '/BottomBarPage');
+
+      await topPage(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
+      await topPage(page).getByRole('textbox', { name: 'Beneficiary Bank' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Beneficiary Bank' });
+      await expect(sheet.getByRole('button', { name: PAYEE.bank })).toBeVisible();
+      findings.transferWithBankSheet = await axeFindings(page, dark);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await back(page, '/BottomBarPage');
+
+      await topPage(page).getByRole('button', { name: 'Virtual Card' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/VirtualCardPage');
+      await expect(topPage(page).getByRole('button', { name: 'View NGN card menu' })).toBeVisible();
+      findings.cardHub = await axeFindings(page, dark);
+
+      expect(findings).toEqual({ signIn: [], dashboard: [], airtimePurchase: [], transferWithBankSheet: [], cardHub: [] });
+    });
+  });
+}
