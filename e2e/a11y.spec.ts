@@ -99,7 +99,7 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
   await page.keyboard.press('Enter');
 
   await expect.poll(() => topRoute(page)).toBe('/LocalTransferSuccessPage');
-  await expect(topPage(page).getByText('Transfer successfully sent')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Transfer successfully sent' })).toBeFocused();
   expect((await api.requests()).filter((r) => r.path === 'makeLocalTransfer.php')).toHaveLength(1);
 });
 

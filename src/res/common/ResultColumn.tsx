@@ -17,7 +17,7 @@ export function ResultColumn({ image, title, text, buttonText, onPressed }: Resu
   return (
     <CentredColumn style={{ padding: '0 24px', gap: 16 }}>
       {CommonMethods.imagesOfApp(image, { width: 154, height: 154, alt: '' })}
-      {CommonMethods.appTexts(title, { fontSize: 22, fontWeight: 700, textAlign: 'center' })}
+      <h1 style={{ margin: 0, fontSize: 'inherit' }}>{CommonMethods.appTexts(title, { fontSize: 22, fontWeight: 700, textAlign: 'center' })}</h1>
       {CommonMethods.appTexts(text, { fontSize: 16, textAlign: 'center' })}
       <button
         type="button"

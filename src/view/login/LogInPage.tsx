@@ -142,7 +142,7 @@ export function LogInPage() {
       <AppForm formKey={s.formKey}>
         <div style={{ ...CommonMethods.appPadding, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
           {CommonMethods.sizedBox({ height: 40 })}
-          {CommonMethods.appTexts('Log in', { fontSize: 28, fontWeight: 700, color: AppTheme.getTextColor() })}
+          <h1 style={{ margin: 0, fontSize: 'inherit' }}>{CommonMethods.appTexts('Log in', { fontSize: 28, fontWeight: 700, color: AppTheme.getTextColor() })}</h1>
           {CommonMethods.sizedBox({ height: 8 })}
           {CommonMethods.appTexts('Please enter the details below to continue', { fontSize: 16, fontWeight: 400 })}
           <FormLogo margin="24px 0" />

@@ -16,7 +16,7 @@ export function CodePageColumn({ children }: { children: ReactNode }) {
 }
 
 export function codeTitle(text: string): ReactNode {
-  return CommonMethods.appTexts(text, { color: BLACK, fontSize: 20, fontWeight: 600, textAlign: 'center' });
+  return <h1 style={{ margin: 0, fontSize: 'inherit' }}>{CommonMethods.appTexts(text, { color: BLACK, fontSize: 20, fontWeight: 600, textAlign: 'center' })}</h1>;
 }
 
 export function codeSubtitle(text: string): ReactNode {
