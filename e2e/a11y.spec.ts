@@ -181,6 +181,13 @@ for (const dark of [false, true]) {
       findings.airtimePurchase = await axeFindings(page, dark);
       await back(page, '/BottomBarPage');
 
+      // The plan cards with their "View more..." links.
+      await topPage(page).getByRole('button', { name: 'Data', exact: true }).click();
+      await expect.poll(() => topRoute(page)).toBe('/BrowseDataPage');
+      await expect(topPage(page).getByRole('button', { name: /^₦/ }).first()).toBeVisible();
+      findings.dataPlans = await axeFindings(page, dark);
+      await back(page, '/BottomBarPage');
+
       await topPage(page).getByRole('button', { name: 'Transfer', exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
       await topPage(page).getByRole('textbox', { name: 'Beneficiary Bank' }).click();
@@ -196,7 +203,7 @@ for (const dark of [false, true]) {
       await expect(topPage(page).getByRole('button', { name: 'View NGN card menu' })).toBeVisible();
       findings.cardHub = await axeFindings(page, dark);
 
-      expect(findings).toEqual({ signIn: [], dashboard: [], airtimePurchase: [], transferWithBankSheet: [], cardHub: [] });
+      expect(findings).toEqual({ signIn: [], dashboard: [], airtimePurchase: [], dataPlans: [], transferWithBankSheet: [], cardHub: [] });
     });
   });
 }

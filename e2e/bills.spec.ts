@@ -121,7 +121,8 @@ test.describe('bill payments', () => {
     await page.route('**/api/vtu/fetchDataSheet.php', (route) => route.fulfill({ json: sheet }));
     const { browser, cards } = await openDataBrowser(page, api);
     expect(await cards.count()).toBeLessThan(50);
-    const box = async (name: string) => (await browser.getByRole('button', { name, exact: true }).boundingBox())!;
+    // A card is the box around its picking button (its top row).
+    const box = async (name: string) => (await browser.getByRole('button', { name, exact: true }).locator('..').boundingBox())!;
     // The space from the first card's bottom to the second card's top.
     const space = async () => {
       const [first, second] = [await box(`₦100 MTN Plan 1${words}`), await box('₦101 MTN Plan 2')];

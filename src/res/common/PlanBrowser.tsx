@@ -2,7 +2,7 @@
 // backend at every change of the search text, drawn as cards; a tap stores the plan and opens the
 // purchase page. Only the reply of the latest request is shown: an older reply that comes late
 // changes nothing. Every failure is silent.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import type { Entry } from '../../platform/navigator';
@@ -328,27 +328,25 @@ const PlanCard = memo(function PlanCard({ entry, index, selected, onTap }: PlanC
   const price = `₦${entryText(entry, 'displayAmount')}`;
   const operator = entryText(entry, 'operator');
   const product = entryText(entry, 'product');
-  const keyDown = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    onTap(index);
-  };
+  // A tap anywhere on the card picks it; for the keyboard and screen readers the picking control is
+  // the card's top row, a button of its own, so the "View more..." link below is not nested in it.
   return (
     <div style={CommonMethods.appPadding}>
       <div
-        role="button"
-        tabIndex={0}
-        aria-label={planCardName(price, operator, product)}
-        aria-pressed={selected}
         onClick={() => onTap(index)}
-        onKeyDown={keyDown}
         style={{ ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), 12), padding: '16px 16px 8px', cursor: 'pointer' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <button
+          type="button"
+          aria-label={planCardName(price, operator, product)}
+          aria-pressed={selected}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', border: 0, padding: 0, margin: 0, background: 'transparent', font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
+        >
           {CommonMethods.appTexts(price, { fontSize: sp(18), fontWeight: 700, color: text })}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{CommonMethods.appTexts(operator, { fontSize: sp(14), color: text })}</div>
+          {/* Between two flex items a blank draws nothing, yet keeps "₦350 MTN" two words when read. */}{' '}
+          <span style={{ display: 'block', flex: '1 1 0', minWidth: 0 }}>{CommonMethods.appTexts(operator, { fontSize: sp(14), color: text })}</span>
           <SelectionCircle selected={selected} />
-        </div>
+        </button>
         <div role="separator" style={{ height: 1, background: AppTheme.getDividerColor(), margin: '10px 0' }} />
         <CollapsibleText text={product} style={{ fontSize: sp(13), lineHeight: 1.5, color: text }} />
       </div>

@@ -51,6 +51,13 @@ describe('BrowseDataPage sheet', () => {
     expect(topPage().getAllByRole('button', { pressed: true }).map((c) => c.getAttribute('aria-label'))).toEqual(['₦350 MTN 1GB']);
   });
 
+  it('names each card by its price and words, each said once', async () => {
+    const long = 'MTN 1GB - 1 Day, with night data without limits from 12am to 6am and weekend rollover of what is left';
+    backend.answer(FETCH, json([{ ...plan('mtn', long, '350'), operator: 'MTN' }, plan('glo', 'Glo 2.5GB', '1,000')]));
+    open();
+    await waitFor(() => expect(cardNames()).toEqual([`₦350 ${long}`, '₦1,000 Glo 2.5GB']));
+  });
+
   it.each([
     ['the "No Data Sheet" reply', json(NONE)],
     ['an empty list', json([])],
