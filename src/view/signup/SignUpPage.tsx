@@ -141,7 +141,7 @@ export function SignUpPage() {
             textInputAction="next"
             keyboardType="phone"
             hintText="Mobile: e.g +23470*****"
-            label="Mobile: e.g +23470** (Optional)"
+            label="Mobile: e.g +23470**"
             validator={validateMobile}
           />
           {gap}
