@@ -1,14 +1,16 @@
 // What the four card amount pages (two fundings, two withdrawals) share: the check of the amount,
 // one money request at a time, the reply handling and the return home 5 seconds after a success.
 // A "success" reply counts as success even without a text message: the money has moved, so the
-// page never re-arms its button for a second payment.
+// page never re-arms its button for a second payment. Each request carries its client reference,
+// kept while its outcome is unknown, so a press after a lost reply does not move the money twice.
 import type { Entry } from '../../platform/navigator';
 import { navigator } from '../../platform/navigator';
-import { backendCall, FormatError } from '../../platform/backendCall';
+import { backendCall } from '../../platform/backendCall';
+import { ClientReference } from '../../platform/clientReference';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { PageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { outcomeKnown, readStatusReply } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -50,16 +52,6 @@ export function checkCardAmount(text: string, page: Pick<CardAmountPage, 'minimu
   return value < page.minimum ? `Amount must be at least ${page.minimum}` : null;
 }
 
-type AmountReply = { success: true; message: string | null } | { success: false; message: string };
-
-function readAmountReply(json: unknown): AmountReply {
-  const reply = asObject(json);
-  const message = reply.message;
-  if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
-  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
-  return { success: false, message };
-}
-
 export abstract class CardAmountPageState extends PageState {
   userId = '';
   amount = '0';
@@ -71,6 +63,7 @@ export abstract class CardAmountPageState extends PageState {
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reference = new ClientReference();
 
   constructor(
     protected readonly entry: Entry | null,
@@ -137,14 +130,15 @@ export abstract class CardAmountPageState extends PageState {
   protected async send(): Promise<void> {
     const outcome = await backendCall({
       path: this.page.path,
-      fields: [
+      fields: this.reference.withReference([
         [this.page.actionField, 'yes'],
         ['userId', this.userId],
         ['amount', this.amount],
-      ],
+      ]),
       operation: this.page.operation,
-      read: readAmountReply,
+      read: readStatusReply,
     });
+    if (outcomeKnown(outcome)) this.reference.settle();
     if (!this.mounted) return;
     if (outcome.ok && outcome.value.success) {
       if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);

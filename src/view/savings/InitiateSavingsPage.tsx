@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { navigator, type Entry } from '../../platform/navigator';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { readStatusReply } from '../../platform/replyRead';
 import { h, sp } from '../../platform/sizeScaler';
 import { TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -42,20 +42,6 @@ export function validateSavingsAmount(text: string): string | null {
   const amount = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
   if (!(amount >= MINIMUM_SAVINGS)) return `Amount must be at least ${MINIMUM_SAVINGS}`;
   return null;
-}
-
-interface StartReply {
-  success: boolean;
-  message: string | null;
-}
-
-function readStartReply(json: unknown): StartReply {
-  const reply = asObject(json);
-  const message = typeof reply.message === 'string' ? reply.message : null;
-  const success = reply.statusCode === 'success';
-  // Money moved is never reported as not moved: a success without its text is still a success.
-  if (!success && message === null) throw new Error('The reply has no text message');
-  return { success, message };
 }
 
 export class _InitiateSavingsPageState extends PageState {
@@ -120,7 +106,7 @@ export class _InitiateSavingsPageState extends PageState {
         ['percentage', selectedSavingsPercentage],
       ],
       operation: 'STARTING SAVINGS',
-      read: readStartReply,
+      read: readStatusReply,
     });
     if (outcome.ok && outcome.value.success) {
       this.succeeded = true;

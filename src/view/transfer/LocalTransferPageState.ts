@@ -5,7 +5,7 @@ import { backendCall } from '../../platform/backendCall';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, type Entry } from '../../platform/navigator';
 import { TextController } from '../../platform/stateKit';
-import { asObject, isObject } from '../../platform/replyRead';
+import { asObject, isObject, readStatusReply } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
@@ -292,17 +292,12 @@ export class _LocalTransferPageState extends SnackbarPageState {
           ['amount', this.amount],
         ],
         operation: 'MAKE LOCAL TRANSFER',
-        read: (json) => {
-          const reply = asObject(json);
-          if (reply.statusCode === 'success') return { ok: true as const };
-          if (typeof reply.message !== 'string') throw new Error(`Expected a text "message" in the transfer reply`);
-          return { ok: false as const, message: reply.message };
-        },
+        read: readStatusReply,
       });
       loader.close();
       if (!outcome.ok) {
         this.showSnackBar(failureMessage(F1, outcome.failure));
-      } else if (!outcome.value.ok) {
+      } else if (!outcome.value.success) {
         this.showSnackBar(outcome.value.message);
       } else {
         if (this.beneficiaryName !== '') void this.createBillList();
