@@ -8,8 +8,6 @@ import { asObject } from '../../platform/replyRead';
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
-import { SnackbarService } from '../../view/snackbar/SnackbarService';
-import { AppColors } from './colors';
 import { CommonMethods } from './app_methods';
 import { F1, failureMessage } from './failureFamilies';
 
@@ -36,19 +34,11 @@ export interface PurchaseRequest {
 
 export abstract class BillPurchaseState extends PageState {
   isLoading = false;
-  snackbarMessage = '';
   /** The stored "loggedInUserId" once read; sent empty when none is stored. */
   userId = '';
 
   constructor(protected readonly entry: Entry | null) {
     super();
-  }
-
-  /** The page's floating message; red unless the caller says otherwise. A page gone shows nothing. */
-  showSnackBar(message: string, colour: string = AppColors.red): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   /** Reads the user id; a missing one is said in red (the plan and bet forms). */

@@ -15,7 +15,6 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
 
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';
@@ -67,7 +66,6 @@ export abstract class CardAmountPageState extends PageState {
   readonly amountController = new TextController();
   isLoading = false;
   readonly formKey = new FormKey();
-  snackbarMessage = '';
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -126,11 +124,6 @@ export abstract class CardAmountPageState extends PageState {
 
   changeLoadingButtonState(): void {
     this.setState(() => (this.isLoading = false));
-  }
-
-  showSnackBar(message: string, colour: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   /** Posts the page's request and reports its outcome; nothing shows for a page already gone. */

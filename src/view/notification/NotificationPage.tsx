@@ -13,7 +13,6 @@ import { AppColors } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { Spinner } from '../../res/common/Spinner';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { NotifyCommon } from './NotifyCommon';
 import { selectNotification } from './selectedNotification';
 
@@ -42,7 +41,6 @@ export class _NotificationPage extends PageState {
   isLoading = false;
   hasData = false;
   notificationList: NotificationRecord[] = [];
-  snackbarMessage = '';
 
   constructor(readonly entry: Entry | null) {
     super();
@@ -50,12 +48,6 @@ export class _NotificationPage extends PageState {
 
   override initState(): void {
     void this.getUserData();
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   async getUserData(): Promise<void> {

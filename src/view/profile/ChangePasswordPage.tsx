@@ -13,7 +13,7 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
-import { showPageSnackBar, submitForm } from './accountState';
+import { submitForm } from './accountState';
 
 const HIDDEN_HINT = '*********';
 
@@ -26,7 +26,6 @@ export class _ChangePasswordPageState extends PageState {
   newPassword = '';
   confirmPassword = '';
   isLoading = false;
-  snackbarMessage = '';
 
   override dispose(): void {
     this.oldPasswordController.dispose();
@@ -34,9 +33,6 @@ export class _ChangePasswordPageState extends PageState {
     this.confirmPasswordController.dispose();
   }
 
-  showSnackBar(message: string, colour: string): void {
-    showPageSnackBar(this, message, colour);
-  }
 
   changeLoadingButtonState(): void {
     this.setState(() => (this.isLoading = false));

@@ -20,7 +20,7 @@ import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/load
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
 import { homeShellRoute, ProfilePicture } from './accountParts';
-import { showPageSnackBar, StoredProfileState, submitForm } from './accountState';
+import { StoredProfileState, submitForm } from './accountState';
 
 /**
  * Writes one value of the record; not waited for, a failed save is only logged. A reply that
@@ -53,7 +53,6 @@ export class _EditProfilePageState extends StoredProfileState {
   mobile = '';
   userId = '';
   isLoading = false;
-  snackbarMessage = '';
   imageBase64 = '';
 
   override initState(): void {
@@ -72,9 +71,6 @@ export class _EditProfilePageState extends StoredProfileState {
     this.mobileController.text = this.mobile;
   }
 
-  showSnackBar(message: string, colour: string): void {
-    showPageSnackBar(this, message, colour);
-  }
 
   changeLoadingButtonState(): void {
     this.setState(() => (this.isLoading = false));

@@ -14,7 +14,7 @@ import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { AccountButton, ProfilePicture } from './accountParts';
-import { showPageSnackBar, StoredProfileState } from './accountState';
+import { StoredProfileState } from './accountState';
 import { DeleteAccountDialog } from './deleteAccountDialog';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfileCommon } from './MyProfileCommon';
@@ -28,7 +28,6 @@ export class _MyProfilePageState extends StoredProfileState {
   userId = '';
   mobile = '';
   deleteButtonText = DELETE_ACCOUNT_TEXT;
-  snackbarMessage = '';
 
   _showMyDialog(): Promise<unknown> {
     const shown = navigator.showDialog(() => <DeleteAccountDialog onConfirm={() => this.confirmed()} />, { barrierDismissible: false, from: this.entry });
@@ -44,9 +43,6 @@ export class _MyProfilePageState extends StoredProfileState {
     return showLoaderDialog(this.entry, DELETING_TEXT);
   }
 
-  showSnackBar(message: string): void {
-    showPageSnackBar(this, message);
-  }
 
   private restoreButton(): void {
     this.setState(() => (this.deleteButtonText = DELETE_ACCOUNT_TEXT));
@@ -73,7 +69,7 @@ export class _MyProfilePageState extends StoredProfileState {
         debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
         loader.close();
         this.restoreButton();
-        this.showSnackBar(LOGOUT_FAILED_TEXT);
+        this.showPlainSnackBar(LOGOUT_FAILED_TEXT);
         return;
       }
       loader.close();
@@ -83,9 +79,9 @@ export class _MyProfilePageState extends StoredProfileState {
     }
     loader.close();
     this.restoreButton();
-    if (outcome.ok) this.showSnackBar('Error encountered');
-    else if (outcome.failure.kind === 'badStatus') this.showSnackBar('Check your connection');
-    else if (outcome.failure.kind === 'unreachable') this.showSnackBar('Path to API error');
+    if (outcome.ok) this.showPlainSnackBar('Error encountered');
+    else if (outcome.failure.kind === 'badStatus') this.showPlainSnackBar('Check your connection');
+    else if (outcome.failure.kind === 'unreachable') this.showPlainSnackBar('Path to API error');
   }
 }
 

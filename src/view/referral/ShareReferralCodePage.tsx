@@ -11,7 +11,6 @@ import { debugLog } from '../../platform/debugLog';
 import { PageState, usePageState } from '../../platform/pageState';
 import { shareText } from '../../platform/share';
 import { h, r, sp, w } from '../../platform/sizeScaler';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { BonusPicture, WideButton } from './ReferralParts';
 import { invitationText, referralCodeOf, storedUserId } from './referralCode';
 
@@ -22,7 +21,6 @@ export const INVITATION_NOT_SHARED = 'Could not share the invitation. Please try
 
 export class _ShareReferralCodePageState extends PageState {
   userId = '';
-  snackbarMessage = '';
 
   override initState(): void {
     void this.getUserLoggedData();
@@ -33,11 +31,6 @@ export class _ShareReferralCodePageState extends PageState {
     if (id !== undefined) this.setState(() => (this.userId = id));
   }
 
-  showSnackBar(message = CODE_COPIED, colour: string = AppColors.green): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
 
   async copyCode(): Promise<void> {
     try {
@@ -47,14 +40,14 @@ export class _ShareReferralCodePageState extends PageState {
       this.showSnackBar(CODE_NOT_COPIED, AppColors.red);
       return;
     }
-    this.showSnackBar();
+    this.showSnackBar(CODE_COPIED, AppColors.green);
   }
 
   async referAFriend(): Promise<void> {
     try {
       const outcome = await shareText(invitationText(this.userId, DeploymentSettings.referralShareLink));
       // Without a share sheet the text went to the clipboard: the user needs to know.
-      if (outcome === 'copied') this.showSnackBar(INVITATION_COPIED);
+      if (outcome === 'copied') this.showSnackBar(INVITATION_COPIED, AppColors.green);
     } catch (e) {
       debugLog(`SHARE INVITATION FAILED: ${e instanceof Error ? e.message : String(e)}`);
       this.showSnackBar(INVITATION_NOT_SHARED, AppColors.red);

@@ -15,7 +15,6 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { FormKey } from '../../res/common/form';
 import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 
@@ -31,7 +30,6 @@ export class _OtpVerificationPageState extends PageState {
   readonly formKey = new FormKey();
   readonly otpController = new TextController();
   readonly routeArguments: unknown;
-  snackbarMessage = '';
   email = '';
   otpCode = '';
   isLoading = false;
@@ -49,12 +47,6 @@ export class _OtpVerificationPageState extends PageState {
 
   override dispose(): void {
     this.otpController.dispose();
-  }
-
-  showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   changeLoadingButtonState(): void {

@@ -13,7 +13,6 @@ import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { InsetAppButton } from './accountParts';
 
 export const ACCOUNT_NUMBER_COPIED = 'Account number copied.';
@@ -26,7 +25,6 @@ const BOX_FILL = '#FEEDDA';
 export class _NairaBankAccountPageState extends PageState {
   accountName = PLACEHOLDER_NAME;
   accountNumber = PLACEHOLDER_NUMBER;
-  snackbarMessage = '';
 
   constructor(private readonly entry: Entry | null) {
     super();
@@ -52,11 +50,6 @@ export class _NairaBankAccountPageState extends PageState {
     }
   }
 
-  showSnackBar(message = ACCOUNT_NUMBER_COPIED, colour: string = AppColors.green): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
 
   async copyAccountNumber(): Promise<void> {
     try {
@@ -66,7 +59,7 @@ export class _NairaBankAccountPageState extends PageState {
       this.showSnackBar(ACCOUNT_NUMBER_NOT_COPIED, AppColors.red);
       return;
     }
-    this.showSnackBar();
+    this.showSnackBar(ACCOUNT_NUMBER_COPIED, AppColors.green);
   }
 
   goHome(): void {

@@ -10,8 +10,7 @@ import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
 import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { PageState } from '../../platform/pageState';
 import { readBankList, type BankEntry } from './BankListCommon';
 import { showPinCodeDialog } from './pinCodeDialog';
 import { customeLoaderWithLogo } from './transferLoader';
@@ -34,7 +33,7 @@ export interface SourceAccountOption {
 export const NO_SOURCE = '1000000';
 export const SOURCE_PLACEHOLDER: SourceAccountOption = { value: NO_SOURCE, name: 'Select' };
 
-export class _LocalTransferPageState extends SnackbarPageState {
+export class _LocalTransferPageState extends PageState {
   saveBeneficiary = false;
   isBankListLoading = false;
   isVerifyingAccount = false;
@@ -379,8 +378,6 @@ export class _LocalTransferPageState extends SnackbarPageState {
   }
 
   showGreen(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.green);
+    this.showSnackBar(message, AppColors.green);
   }
 }

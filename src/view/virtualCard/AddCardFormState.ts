@@ -12,7 +12,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { failureMessage, type FailureFamily } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
 import { debugLog } from '../../platform/debugLog';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { PageState } from '../../platform/pageState';
 import { DIAL_CODES } from './dialCodes';
 
 /** The card forms' failure words. */
@@ -50,7 +50,7 @@ export interface CreationCall {
   successRoute: string;
 }
 
-export abstract class AddCardFormState extends SnackbarPageState {
+export abstract class AddCardFormState extends PageState {
   userId = '';
   readonly dialCodes = DIAL_CODES;
   readonly firstNameController = new TextController();

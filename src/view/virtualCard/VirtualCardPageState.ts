@@ -11,7 +11,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { showLoaderDialog } from '../../res/common/loaderDialog';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { PageState } from '../../platform/pageState';
 import { cardPageAddress, cardPageOf } from './cardPageAddress';
 import { showErrorDialog } from './errorDialog';
 
@@ -39,7 +39,7 @@ const TOKEN_CALLS = {
 
 type TokenReply = { ok: true; token: string } | { ok: false; text: string };
 
-export class _VirtualCardPageState extends SnackbarPageState {
+export class _VirtualCardPageState extends PageState {
   userId = '';
   accountNumber = '';
   hasNairaCard = false;
