@@ -10,6 +10,7 @@ import { PageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from './app_methods';
 import { F1, failureMessage } from './failureFamilies';
+import { errorText } from '../../platform/errorText';
 
 export type PurchaseReply = { success: true } | { success: false; message: string };
 
@@ -54,7 +55,7 @@ export abstract class BillPurchaseState extends PageState {
       this.showSnackBar('Could not found a user.');
     } catch (e) {
       this.showSnackBar('Error in getting user.');
-      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`ERROR IN SHAREDPREFERENCES: ${errorText(e)}`);
     }
   }
 

@@ -15,6 +15,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
+import { errorText } from '../../platform/errorText';
 
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';
@@ -101,7 +102,7 @@ export abstract class CardAmountPageState extends PageState {
         if (rate !== undefined) this.exchangeRate = rate;
       });
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 

@@ -20,6 +20,7 @@ import { EmailField, FormLogo, PasswordField } from './formParts';
 import { FooterLink } from './FooterLink';
 import { LogInController } from './LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
+import { errorText } from '../../platform/errorText';
 
 export const DISABLED_ACCOUNT = 'Your account has been disabled, contact our support for more assistance.';
 const USER_DATA_FAILED = 'Check your connection';
@@ -115,7 +116,7 @@ export class _LogInPageState extends PageState {
       await PrefData.storeSignInUserData(outcome.value, email, since);
     } catch (error) {
       // The error names the bad field, never a value.
-      debugLog(`Could not store the user data: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Could not store the user data: ${errorText(error)}`);
       this.idle();
       this.showSnackBar(USER_DATA_FAILED);
       return;

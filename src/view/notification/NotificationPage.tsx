@@ -15,6 +15,7 @@ import { Spinner } from '../../res/common/Spinner';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { NotifyCommon } from './NotifyCommon';
 import { selectNotification } from './selectedNotification';
+import { errorText } from '../../platform/errorText';
 
 export interface NotificationRecord {
   title: string;
@@ -64,7 +65,7 @@ export class _NotificationPage extends PageState {
       userId = store.getString(PrefKeys.userId);
       if (userId === undefined) throw new Error('The stored user id is not a text');
     } catch (e) {
-      debugLog(`Error in getting user: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error in getting user: ${errorText(e)}`);
       this.setState(() => (this.isLoading = false));
       this.showSnackBar('Error in getting user.');
       return;

@@ -14,6 +14,7 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
 import { submitForm } from './accountState';
+import { errorText } from '../../platform/errorText';
 
 const HIDDEN_HINT = '*********';
 
@@ -48,7 +49,7 @@ export class _ChangePasswordPageState extends PageState {
     try {
       userId = (await PrefData.getInstance()).getString(PrefKeys.userId);
     } catch (e) {
-      debugLog(`TOVRE CATCH ERROR IN CHANGING PW:${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`TOVRE CATCH ERROR IN CHANGING PW:${errorText(e)}`);
     }
     const outcome =
       userId === undefined

@@ -18,6 +18,7 @@ import { StoredProfileState } from './accountState';
 import { DeleteAccountDialog } from './deleteAccountDialog';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfileCommon } from './MyProfileCommon';
+import { errorText } from '../../platform/errorText';
 
 export const DELETE_ACCOUNT_TEXT = 'Delete Account';
 export const DELETING_TEXT = 'Deleting..';
@@ -66,7 +67,7 @@ export class _MyProfilePageState extends StoredProfileState {
       } catch (e) {
         // The account is gone but this device still holds its record: say so rather than
         // leaving the user signed in without a word.
-        debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`Could not clear the user record: ${errorText(e)}`);
         loader.close();
         this.restoreButton();
         this.showPlainSnackBar(LOGOUT_FAILED_TEXT);

@@ -7,6 +7,7 @@ import type { Entry } from '../../platform/navigator';
 import { PageState } from '../../platform/pageState';
 import type { FormKey } from '../../res/common/form';
 import { AVATAR_IMAGE, readStoredProfile, type StoredProfile } from './accountParts';
+import { errorText } from '../../platform/errorText';
 
 /** A page that shows the stored profile: read once, when the page starts. */
 export abstract class StoredProfileState extends PageState {
@@ -32,7 +33,7 @@ export abstract class StoredProfileState extends PageState {
       this.setState(() => Object.assign(this, read));
       this.profileRead();
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 

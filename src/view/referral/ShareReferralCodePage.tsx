@@ -13,6 +13,7 @@ import { shareText } from '../../platform/share';
 import { h, r, sp, w } from '../../platform/sizeScaler';
 import { BonusPicture, WideButton } from './ReferralParts';
 import { invitationText, referralCodeOf, storedUserId } from './referralCode';
+import { errorText } from '../../platform/errorText';
 
 export const CODE_COPIED = 'Referral code copied.';
 export const CODE_NOT_COPIED = 'Could not copy the referral code. Please try again.';
@@ -36,7 +37,7 @@ export class _ShareReferralCodePageState extends PageState {
     try {
       await copyText(referralCodeOf(this.userId));
     } catch (e) {
-      debugLog(`COPY REFERRAL CODE FAILED: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`COPY REFERRAL CODE FAILED: ${errorText(e)}`);
       this.showSnackBar(CODE_NOT_COPIED, AppColors.red);
       return;
     }
@@ -49,7 +50,7 @@ export class _ShareReferralCodePageState extends PageState {
       // Without a share sheet the text went to the clipboard: the user needs to know.
       if (outcome === 'copied') this.showSnackBar(INVITATION_COPIED, AppColors.green);
     } catch (e) {
-      debugLog(`SHARE INVITATION FAILED: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`SHARE INVITATION FAILED: ${errorText(e)}`);
       this.showSnackBar(INVITATION_NOT_SHARED, AppColors.red);
     }
   }

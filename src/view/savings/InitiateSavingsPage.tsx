@@ -24,6 +24,7 @@ import { useThemeController } from '../../res/theme/ThemeController';
 import { TitledPage } from '../transactions/common/HistoryListScreen';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
+import { errorText } from '../../platform/errorText';
 
 export const MINIMUM_SAVINGS = 500;
 export const HOME_DELAY_MS = 5000;
@@ -92,7 +93,7 @@ export class _InitiateSavingsPageState extends PageState {
       }
       this.setState(() => (this.userId = id));
     } catch (e) {
-      debugLog(`Error getting the user in initiate savings: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error getting the user in initiate savings: ${errorText(e)}`);
     }
   }
 

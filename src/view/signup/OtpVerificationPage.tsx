@@ -17,6 +17,7 @@ import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
+import { errorText } from '../../platform/errorText';
 
 const NETWORK_FAILURE = 'Check your network';
 
@@ -104,7 +105,7 @@ export class _OtpVerificationPageState extends PageState {
         try {
           await PrefData.clearUserRecord();
         } catch (error) {
-          debugLog(`Could not clear the earlier user record: ${error instanceof Error ? error.message : String(error)}`);
+          debugLog(`Could not clear the earlier user record: ${errorText(error)}`);
           this.failed();
           return;
         }
@@ -115,7 +116,7 @@ export class _OtpVerificationPageState extends PageState {
       try {
         await PrefData.storeSignUpRecord(reply, email, since);
       } catch (error) {
-        debugLog(`Could not store the sign-up record: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`Could not store the sign-up record: ${errorText(error)}`);
         this.failed();
         return;
       }

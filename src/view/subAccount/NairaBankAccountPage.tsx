@@ -14,6 +14,7 @@ import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { InsetAppButton } from './accountParts';
+import { errorText } from '../../platform/errorText';
 
 export const ACCOUNT_NUMBER_COPIED = 'Account number copied.';
 export const ACCOUNT_NUMBER_NOT_COPIED = 'Could not copy the account number. Please try again.';
@@ -55,7 +56,7 @@ export class _NairaBankAccountPageState extends PageState {
     try {
       await copyText(this.accountNumber);
     } catch (e) {
-      debugLog(`COPY ACCOUNT NUMBER FAILED: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`COPY ACCOUNT NUMBER FAILED: ${errorText(e)}`);
       this.showSnackBar(ACCOUNT_NUMBER_NOT_COPIED, AppColors.red);
       return;
     }

@@ -8,6 +8,7 @@ import { TextController } from '../../platform/stateKit';
 import { asObject, isObject } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
+import { NO_CHOICE } from '../../res/common/OutlinedDropdown';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
 import { AppColors } from '../../res/common/colors';
 import { PageState } from '../../platform/pageState';
@@ -30,8 +31,7 @@ export interface SourceAccountOption {
   name: string;
 }
 
-export const NO_SOURCE = '1000000';
-export const SOURCE_PLACEHOLDER: SourceAccountOption = { value: NO_SOURCE, name: 'Select' };
+export const SOURCE_PLACEHOLDER: SourceAccountOption = { value: NO_CHOICE, name: 'Select' };
 
 export class _LocalTransferPageState extends PageState {
   saveBeneficiary = false;
@@ -55,7 +55,7 @@ export class _LocalTransferPageState extends PageState {
   nameEnquiryReference = '';
   sourceErrorText = '';
   bankErrorText = '';
-  selectedSource = NO_SOURCE;
+  selectedSource = NO_CHOICE;
   selectedBankCode = '';
   selectedBankName = 'Select Bank';
   isSearchingBanks = false;
@@ -129,7 +129,7 @@ export class _LocalTransferPageState extends PageState {
   chooseSource(value: string): void {
     this.setState(() => {
       this.selectedSource = value;
-      if (value !== NO_SOURCE) this.sourceErrorText = '';
+      if (value !== NO_CHOICE) this.sourceErrorText = '';
     });
   }
 
@@ -247,10 +247,10 @@ export class _LocalTransferPageState extends PageState {
     if (this.transferInFlight) return;
     const fieldsPass = this.formKey.validate();
     this.setState(() => {
-      this.sourceErrorText = this.selectedSource === NO_SOURCE ? 'Source account is required' : '';
+      this.sourceErrorText = this.selectedSource === NO_CHOICE ? 'Source account is required' : '';
       this.bankErrorText = this.selectedBankCode === '' ? 'Beneficiary bank is required' : this.bankErrorText;
     });
-    if (!fieldsPass || this.selectedSource === NO_SOURCE || this.selectedBankCode === '') return;
+    if (!fieldsPass || this.selectedSource === NO_CHOICE || this.selectedBankCode === '') return;
     this.destinationAccountNumber = this.accountNumberController.text;
     this.amount = this.amountController.text;
     this.purpose = this.purposeController.text;

@@ -14,6 +14,7 @@ import { FormKey } from '../../res/common/form';
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
 import { DIAL_CODES } from './dialCodes';
+import { errorText } from '../../platform/errorText';
 
 /** The card forms' failure words. */
 export const CARD_FORM_FAILURES: FailureFamily = {
@@ -107,7 +108,7 @@ export abstract class AddCardFormState extends PageState {
       const id = store.getString(PrefKeys.userId);
       if (id !== undefined) this.setState(() => (this.userId = id));
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 

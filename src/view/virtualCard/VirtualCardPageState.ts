@@ -14,6 +14,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { PageState } from '../../platform/pageState';
 import { cardPageAddress, cardPageOf } from './cardPageAddress';
 import { showErrorDialog } from './errorDialog';
+import { errorText } from '../../platform/errorText';
 
 type TextField = 'userId' | 'accountNumber' | 'nairaCardBalance' | 'nairaCardNumber' | 'usdCardBalance' | 'usdCardNumber' | 'usdCardBrand';
 type FlagField = 'hasNairaCard' | 'hasUsdCard';
@@ -75,7 +76,7 @@ export class _VirtualCardPageState extends PageState {
       }
       this.setState(() => Object.assign(this, read));
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 
@@ -151,7 +152,7 @@ export class _VirtualCardPageState extends PageState {
         showTitle: true,
       });
     } catch (e) {
-      if (this.mounted) showErrorDialog(this.entry, `Error: ${e instanceof Error ? e.message : String(e)}`);
+      if (this.mounted) showErrorDialog(this.entry, `Error: ${errorText(e)}`);
     }
   }
 }

@@ -16,6 +16,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { CardBanner, SOFT_SHADOW } from '../virtualCard/CardBanner';
 import { HOME_ROUTE } from '../fundVirtualCard/cardAmountState';
+import { errorText } from '../../platform/errorText';
 
 export const NO_NAIRA_CARD = 'You do not have naira virtual card, try create one!';
 export const NO_USD_CARD = 'You do not have dollar virtual card, try create one!';
@@ -43,7 +44,7 @@ export class _WithdrawNavigatorButtonsPageState extends PageState {
         this.hasUsdCard = usd ?? false;
       });
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 

@@ -7,6 +7,7 @@ import type { CallOutcome } from '../../../platform/backendCall';
 import { debugLog } from '../../../platform/debugLog';
 import type { Entry } from '../../../platform/navigator';
 import { PageState } from '../../../platform/pageState';
+import { errorText } from '../../../platform/errorText';
 
 export const NO_USER_TEXT = 'Could not found a user.';
 export const USER_READ_FAILED_TEXT = 'Error in getting user.';
@@ -42,7 +43,7 @@ export abstract class HistoryListPageState<T> extends PageState {
     try {
       userId = await readStoredUserId();
     } catch (e) {
-      debugLog(`Error in getting user: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error in getting user: ${errorText(e)}`);
       this.setState(() => (this.isLoading = false));
       this.showPlainSnackBar(USER_READ_FAILED_TEXT);
       return;
