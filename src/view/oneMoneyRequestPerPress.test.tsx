@@ -166,7 +166,8 @@ function open(p: MoneyPage) {
   const pages: Record<string, ComponentType> = { [p.route]: p.page };
   if (p.successPage) pages[p.successRoute] = p.successPage;
   renderStack(pages, p.from, p.route);
-  return vi.isFakeTimers() ? userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) : userEvent.setup();
+  // No pause between keys: their timing is not under test.
+  return userEvent.setup({ delay: null });
 }
 
 const press = (user: User, p: MoneyPage) => user.click(topPage().getByRole('button', { name: p.button }));
