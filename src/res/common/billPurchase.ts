@@ -10,10 +10,9 @@ import { outcomeKnown, readStatusReply, type StatusReply } from '../../platform/
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
-import { SnackbarService } from '../../view/snackbar/SnackbarService';
-import { AppColors } from './colors';
 import { CommonMethods } from './app_methods';
 import { F1, failureMessage } from './failureFamilies';
+import { errorText } from '../../platform/errorText';
 
 /** The purchase reply as read for its debug line; its message on success is not shown. */
 export function readPurchaseReply(json: unknown): StatusReply {
@@ -33,20 +32,12 @@ export interface PurchaseRequest {
 
 export abstract class BillPurchaseState extends PageState {
   isLoading = false;
-  snackbarMessage = '';
   /** The stored "loggedInUserId" once read; sent empty when none is stored. */
   userId = '';
   private readonly reference = new ClientReference();
 
   constructor(protected readonly entry: Entry | null) {
     super();
-  }
-
-  /** The page's floating message; red unless the caller says otherwise. A page gone shows nothing. */
-  showSnackBar(message: string, colour: string = AppColors.red): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   /** Reads the user id; a missing one is said in red (the plan and bet forms). */
@@ -62,7 +53,7 @@ export abstract class BillPurchaseState extends PageState {
       this.showSnackBar('Could not found a user.');
     } catch (e) {
       this.showSnackBar('Error in getting user.');
-      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`ERROR IN SHAREDPREFERENCES: ${errorText(e)}`);
     }
   }
 

@@ -17,7 +17,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { errorText } from '../../platform/errorText';
 
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';
@@ -59,7 +59,6 @@ export abstract class CardAmountPageState extends PageState {
   readonly amountController = new TextController();
   isLoading = false;
   readonly formKey = new FormKey();
-  snackbarMessage = '';
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -96,7 +95,7 @@ export abstract class CardAmountPageState extends PageState {
         if (rate !== undefined) this.exchangeRate = rate;
       });
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 
@@ -119,11 +118,6 @@ export abstract class CardAmountPageState extends PageState {
 
   changeLoadingButtonState(): void {
     this.setState(() => (this.isLoading = false));
-  }
-
-  showSnackBar(message: string, colour: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   /** Posts the page's request and reports its outcome; nothing shows for a page already gone. */

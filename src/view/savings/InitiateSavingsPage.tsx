@@ -21,10 +21,10 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { TitledPage } from '../transactions/common/HistoryListScreen';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
+import { errorText } from '../../platform/errorText';
 
 export const MINIMUM_SAVINGS = 500;
 export const HOME_DELAY_MS = 5000;
@@ -50,7 +50,6 @@ export class _InitiateSavingsPageState extends PageState {
   readonly amountController = new TextController();
   isLoading = false;
   readonly formKey = new FormKey();
-  snackbarMessage = '';
 
   /** Set before the request starts and kept after a success, so one investment starts once. */
   private inFlight = false;
@@ -80,7 +79,7 @@ export class _InitiateSavingsPageState extends PageState {
       }
       this.setState(() => (this.userId = id));
     } catch (e) {
-      debugLog(`Error getting the user in initiate savings: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error getting the user in initiate savings: ${errorText(e)}`);
     }
   }
 
@@ -127,11 +126,6 @@ export class _InitiateSavingsPageState extends PageState {
     this.setState(() => (this.isLoading = false));
   }
 
-  showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
 }
 
 export function InitiateSavingsPage() {
