@@ -8,7 +8,7 @@ import { asObject } from '../../platform/replyRead';
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
-import { SnackbarService } from '../../view/snackbar/SnackbarService';
+import { SnackbarService } from './SnackbarService';
 import { AppColors } from './colors';
 import { CommonMethods } from './app_methods';
 import { F1, failureMessage } from './failureFamilies';

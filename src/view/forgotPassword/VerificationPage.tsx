@@ -13,7 +13,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 export class _VerificationPageState extends SnackbarPageState {
@@ -75,7 +75,9 @@ export class _VerificationPageState extends SnackbarPageState {
 
   /** " Try again": a new forgot-password page in place of this one. */
   tryAgain(): void {
-    navigator.replace({ build: () => <ForgotPasswordPage /> }, this.entry);
+    // Through the route table: the forgot-password page opens this one, so it is not imported here.
+    const again = RoutesPath.direct('/ForgotPasswordPage');
+    if (again) navigator.replace(again, this.entry);
   }
 }
 

@@ -15,7 +15,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';

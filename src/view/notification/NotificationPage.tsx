@@ -13,7 +13,7 @@ import { AppColors } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { Spinner } from '../../res/common/Spinner';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { NotifyCommon } from './NotifyCommon';
 import { selectNotification } from './selectedNotification';
 

@@ -3,7 +3,7 @@
 import { PageState } from '../../platform/pageState';
 import type { Entry } from '../../platform/navigator';
 import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import type { AccessCodeHolder } from './accessCodeKeys';
 
 export abstract class CheckedCodePageState extends PageState implements AccessCodeHolder {

@@ -14,7 +14,7 @@ import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
 
 export class _ForgotPinCodePageState extends PageState {

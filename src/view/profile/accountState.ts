@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import type { Entry } from '../../platform/navigator';
 import { PageState } from '../../platform/pageState';
 import type { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { AVATAR_IMAGE, readStoredProfile, type StoredProfile } from './accountParts';
 
 /** A page that shows the stored profile: read once, when the page starts. */

@@ -11,7 +11,7 @@ import { debugLog } from '../../platform/debugLog';
 import { PageState, usePageState } from '../../platform/pageState';
 import { shareText } from '../../platform/share';
 import { h, r, sp, w } from '../../platform/sizeScaler';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { BonusPicture, WideButton } from './ReferralParts';
 import { invitationText, referralCodeOf, storedUserId } from './referralCode';
 

@@ -15,7 +15,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { FormKey } from '../../res/common/form';
 import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 

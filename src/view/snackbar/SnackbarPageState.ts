@@ -2,7 +2,7 @@
 // gone shows nothing.
 import { PageState } from '../../platform/pageState';
 import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from './SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 
 export abstract class SnackbarPageState extends PageState {
   snackbarMessage = '';

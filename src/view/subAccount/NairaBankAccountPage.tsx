@@ -13,7 +13,7 @@ import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { InsetAppButton } from './accountParts';
 
 export const ACCOUNT_NUMBER_COPIED = 'Account number copied.';

@@ -7,7 +7,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { sp } from '../../platform/sizeScaler';
 import { WebViewController } from '../../platform/webView';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { ChatWebView } from './ChatWebView';
 
 export class _LiveChatState extends PageState {

@@ -10,7 +10,7 @@ import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
 import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { readBankList, type BankEntry } from './BankListCommon';
 import { showPinCodeDialog } from './pinCodeDialog';

@@ -7,7 +7,7 @@ import type { CallOutcome } from '../../../platform/backendCall';
 import { debugLog } from '../../../platform/debugLog';
 import type { Entry } from '../../../platform/navigator';
 import { PageState } from '../../../platform/pageState';
-import { SnackbarService } from '../../snackbar/SnackbarService';
+import { SnackbarService } from '../../../res/common/SnackbarService';
 
 export const NO_USER_TEXT = 'Could not found a user.';
 export const USER_READ_FAILED_TEXT = 'Error in getting user.';
