@@ -22,7 +22,7 @@ import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { SnackbarService } from '../../res/common/SnackbarService';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
 

@@ -17,7 +17,7 @@ import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { EmailField, FormLogo, PasswordField } from '../login/formParts';
 import { FooterLink } from '../login/FooterLink';
 import { hideKeyboard } from '../../platform/keyboard';
-import { SignUpController } from './SignUpController';
+import { SignUpController } from '../../res/common/SignUpController';
 import { PageFrame } from '../../res/common/pageFrame';
 import { validateFullName, validateMobile, validateUserName } from './signUpRules';
 
