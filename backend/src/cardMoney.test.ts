@@ -131,10 +131,12 @@ describe('card funding and withdrawal', () => {
     expect((await post('fundNairaVirtualCard.php', '999')).body).toEqual({ statusCode: 'failed', message: 'User not found' });
   });
 
-  it('a rate that is not a naira amount refuses dollar moves instead of pricing them at nothing', async () => {
-    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: 'n/a', exchangeRateBuyingAmount: '1520' });
-    expect((await move('fundUSDVirtualCard.php', '10')).body).toMatchObject({ statusCode: 'failed' });
-    expect(await balances()).toEqual(START);
+  it('a rate that is not a naira amount is never taken, so dollar moves are never priced at nothing', async () => {
+    const { t, move, balances } = await cardHolder();
+    expect((await t.dev('POST', 'settings', { exchangeRateSellingAmount: 'n/a' })).status).toBe(400);
+    expect(() => makeTestApp({ settings: { exchangeRateSellingAmount: 'n/a' } })).toThrow();
+    expect((await move('fundUSDVirtualCard.php', '10')).body).toMatchObject({ statusCode: 'success' });
+    expect((await balances()).wallet).toBe('34,200.00');
   });
 
   it('the account history shows the wallet side, marked as a card transaction', async () => {

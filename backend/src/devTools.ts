@@ -11,7 +11,7 @@ import { hashPassword } from './passwords';
 import type { RequestLog } from './requestLog';
 import type { ReplyHolds } from './replyHolds';
 import { jsonReply as reply } from './reply';
-import { settingsPatchSchema } from './settings';
+import { settingsPatchSchema, settingsSchema } from './settings';
 import { insertTransaction, type NewTransaction } from './transactions';
 import { findUserByEmail, insertUser, isEmailAddress, normaliseEmail, userNameTaken } from './users';
 
@@ -115,7 +115,10 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
   dev.get('/settings', () => reply(settings.get()));
   dev.post('/settings', async (c) => {
     const patch = settingsPatchSchema.safeParse(await readJson(c));
-    return patch.success ? reply(settings.update(patch.data)) : invalid(patch.error);
+    if (!patch.success) return invalid(patch.error);
+    // Rules between settings hold for the merged whole.
+    const merged = settingsSchema.safeParse({ ...settings.get(), ...patch.data });
+    return merged.success ? reply(settings.update(patch.data)) : invalid(merged.error);
   });
 
   dev.post('/users', async (c) => {

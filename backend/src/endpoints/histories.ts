@@ -30,6 +30,7 @@ export const SAVINGS_REFUSALS = {
   duration: 'Invalid investment duration',
   amount: 'Amount must be at least 500',
   active: 'You already have an active investment',
+  off: 'Savings are switched off at the moment. Try again later.',
   balance: 'Insufficient balance',
 } as const;
 
@@ -132,6 +133,8 @@ export const historyEndpoints: Record<string, Endpoint> = {
     if (!hasAction(form, 'startSavings', 'yes') || !f) return refusal(INVALID_REQUEST);
     const user = findUserById(db, parseUserId(f.userId));
     if (!user || user.disabled || !user.verified) return refusal(SAVINGS_REFUSALS.user);
+    // The dashboard offers savings only while the switch reads "on"; so does this endpoint.
+    if (settings.get().isSavingsOnOrOff !== 'on') return refusal(SAVINGS_REFUSALS.off);
     const rate = rateFor(settings.get(), f.duration);
     if (rate === null) return refusal(SAVINGS_REFUSALS.duration);
     const amountKobo = parsePositiveNaira(f.amount);

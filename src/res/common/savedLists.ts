@@ -4,6 +4,7 @@
 // the stored array first: no write ever drops a record of the other kind.
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { debugLog } from '../../platform/debugLog';
+import { errorText } from '../../platform/errorText';
 
 export type SavedRecord<K extends string> = Record<K, string>;
 
@@ -109,5 +110,5 @@ export async function deleteSavedRecords<K extends string>(kind: SavedListKind<K
   const store = await PrefData.getInstance();
   const others = (stored ?? []).filter((v) => !isOfKind(kind, v));
   const saving = others.length === 0 ? store.remove(kind.key) : store.setString(kind.key, JSON.stringify(others));
-  saving.catch((e: unknown) => debugLog(`Error saving ${kind.key}: ${e instanceof Error ? e.message : String(e)}`));
+  saving.catch((e: unknown) => debugLog(`Error saving ${kind.key}: ${errorText(e)}`));
 }

@@ -73,7 +73,7 @@ export class _FundBetAccountPageState extends SavedBillFormState<BetBillMember> 
     let started: Promise<void> | null = null;
     const valid = this.formKey.validate();
     debugLog(`formKey-- ${valid}`);
-    if (this.formKey.validate() && selectedBetProviderCode !== null) {
+    if (valid && selectedBetProviderCode !== null) {
       this.customerId = this.customerIdController.text;
       this.description = this.descriptionController.text;
       this.amount = this.amountController.text;

@@ -14,11 +14,10 @@ import type { PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
 import { readNairaTransactionList, type NairaTransactionRecord } from '../transactions/common/NairaTransactionRecord';
 import { signInPageRoute } from '../profile/signInRoute';
+import { errorText } from '../../platform/errorText';
 
 export const SAVINGS_KEY = 'isSavingsOnOrOff';
 const FORCED_LOGOUT_REPLIES: readonly unknown[] = ['wrongUser', 'disabledAccount'];
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** A stored text; absent counts as empty (a record stored by sign-up lacks several keys). */
 function storedText(store: PreferencesStore, key: string): string {

@@ -1,7 +1,7 @@
 // Password recovery, step two: the mailed code for the address handed over by the
 // forgot-password page. The code is never written to a message or a debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import { type Entry, navigator } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -10,13 +10,12 @@ import { FormKey } from '../../res/common/form';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 import { RoutesPath } from '../../res/constant/app_routes_path';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
-export class _VerificationPageState extends SnackbarPageState {
+export class _VerificationPageState extends PageState {
   readonly formKey = new FormKey();
   readonly otpController = new TextController();
   isLoading = false;

@@ -11,6 +11,7 @@ import { navigator } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { signInPageRoute } from './signInRoute';
 import { AccountButton } from './accountParts';
+import { errorText } from '../../platform/errorText';
 
 export const LOGOUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
 
@@ -26,7 +27,7 @@ export function LogoutPage() {
     try {
       await logMeOut();
     } catch (e) {
-      debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Could not clear the user record: ${errorText(e)}`);
       signingOut.current = false;
       setFailed(true);
       return;

@@ -5,6 +5,7 @@ import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useReadablePrimary } from '../../res/common/readableColors';
 import { PrefKeys } from '../../data/pref_data';
+import { useOnePress, type PressHandler } from '../../res/common/onePress';
 
 export const AVATAR_IMAGE = 'assets/images/avatar.png';
 
@@ -24,16 +25,18 @@ export interface AccountButtonProps {
   label: string;
   /** Primary face with a white label; otherwise the scaffold face with a primary outline. */
   filled?: boolean;
-  onPressed: () => void;
+  /** May return a promise: further presses do nothing until it settles. */
+  onPressed: PressHandler;
 }
 
 export function AccountButton({ label, filled = false, onPressed }: AccountButtonProps) {
   // The outlined label and outline take the lighter blue on the dark scaffold.
   const outline = useReadablePrimary();
+  const press = useOnePress(onPressed);
   return (
     <button
       type="button"
-      onClick={onPressed}
+      onClick={press}
       style={{
         width: '100%',
         height: 46,

@@ -14,6 +14,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner, InvestmentsLink } from './savingsParts';
 import { setSelectedSavingsPlan } from './selectedSavingsPlan';
+import { errorText } from '../../platform/errorText';
 
 export const PLAN_BLUE = '#0E47A1';
 
@@ -86,7 +87,7 @@ export class _SavingsPageState extends PageState {
         this.hasActiveInvestment = active;
       });
     } catch (e) {
-      debugLog(`Error reading the savings record: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error reading the savings record: ${errorText(e)}`);
     }
   }
 

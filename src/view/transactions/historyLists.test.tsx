@@ -174,6 +174,17 @@ describe('rows', () => {
     for (const row of rows()) expect(texts(row)[1]).toBe(thirty);
   });
 
+  it.each([
+    [ACCOUNT, account({ narration: 'First' }), account({ narration: 'Last' })],
+    [VTU, vtu({ title: 'First' }), vtu({ title: 'Last' })],
+  ] as const)('$route drops only the elements that are not objects', async (p, first, last) => {
+    api.answer(p.path, json([first, 'x', null, 7, ['nested'], last]));
+    open(p);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]).toHaveTextContent('First');
+    expect(rows()[1]).toHaveTextContent('Last');
+  });
+
   it('shows every record of a long reply in reply order', async () => {
     const records = Array.from({ length: 50 }, (_x, i) => vtu({ title: `Bill ${i + 1}` }));
     api.answer(VTU.path, json(records));

@@ -8,6 +8,7 @@ import { navigator, type Entry } from '../../../platform/navigator';
 import { PictureDocument } from '../../../platform/pdf';
 import { shareFile } from '../../../platform/share';
 import { SnackbarService } from '../../../res/common/SnackbarService';
+import { errorText } from '../../../platform/errorText';
 
 export const RECEIPT_FOLDER = '/storage/emulated/0/Documents';
 export const RECEIPT_SHARE_TEXT = 'Transaction Receipt';
@@ -54,6 +55,6 @@ export async function saveReceiptAsPdf(capture: CaptureController, page: Entry |
     // In a browser without a sheet the download above is all there is: nothing more to say.
     await shareFile({ name, mimeType: PDF_TYPE, bytes, text: RECEIPT_SHARE_TEXT });
   } catch (error) {
-    say(SAVE_FAILED_PREFIX + (error instanceof Error ? error.message : String(error)));
+    say(SAVE_FAILED_PREFIX + errorText(error));
   }
 }
