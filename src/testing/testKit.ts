@@ -12,7 +12,7 @@ import { installPreferences, memoryPrefsBackend, type PrefValue } from '../platf
 import { installCredentialStore, memoryCredentialStore } from '../platform/credentialStore';
 import { exitApp, resetExit } from '../platform/exitApp';
 import { Get } from '../platform/stateKit';
-import { SnackbarHost, SnackbarService } from '../view/snackbar/SnackbarService';
+import { SnackbarHost, SnackbarService } from '../res/common/SnackbarService';
 
 export function installStores(prefs: Record<string, PrefValue> = {}, credentials: Record<string, string> = {}) {
   const device = memoryPrefsBackend(prefs);

@@ -21,7 +21,7 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
 import { errorText } from '../../platform/errorText';

@@ -7,7 +7,7 @@ import { files } from '../../../platform/files';
 import { navigator, type Entry } from '../../../platform/navigator';
 import { PictureDocument } from '../../../platform/pdf';
 import { shareFile } from '../../../platform/share';
-import { SnackbarService } from '../../snackbar/SnackbarService';
+import { SnackbarService } from '../../../res/common/SnackbarService';
 import { errorText } from '../../../platform/errorText';
 
 export const RECEIPT_FOLDER = '/storage/emulated/0/Documents';
