@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
+import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame, CLIENT_REFERENCE } from '../../testing/testKit';
 import { BetCategoriesModel } from '../../data/model/BetCategoriesModel';
 import { BetPaymentSuccessPage } from '../billSuccess/BetPaymentSuccessPage';
 import { FundBetAccountPage, NO_PLATFORM_MESSAGE } from './FundBetAccountPage';
@@ -75,6 +75,7 @@ describe('FundBetAccountPage form', () => {
           ['provider', 'BET9JA'],
           ['amount', '1000'],
           ['description', 'weekend '],
+          CLIENT_REFERENCE,
         ],
       },
     ]);

@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import type { PrefValue } from '../../platform/preferences';
 import { AppColors } from '../../res/common/colors';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, CLIENT_REFERENCE } from '../../testing/testKit';
 import { FundNairaVirtualCardPage } from './FundNairaVirtualCardPage';
 import { FundUSDVirtualCardPage } from './FundUSDVirtualCardPage';
 import { WithdrawFromNairaVirtualCardPage } from '../withdrawFromVirtualCard/WithdrawFromNairaVirtualCardPage';
@@ -93,7 +93,7 @@ describe('the amount check', () => {
     await payWith(user, amount);
     if (message === null) {
       await waitFor(() => expect(backend.callsTo(PATH[route])).toHaveLength(1));
-      expect(backend.callsTo(PATH[route])[0].fields.at(-1)).toEqual(['amount', amount]);
+      expect(backend.callsTo(PATH[route])[0].fields).toContainEqual(['amount', amount]);
       expect(topPage().queryByRole('alert')).toBeNull();
     } else {
       expect(topPage().getByRole('alert')).toHaveTextContent(message);
@@ -127,6 +127,7 @@ describe('the request', () => {
         [action, 'yes'],
         ['userId', '17'],
         ['amount', amount],
+        CLIENT_REFERENCE,
       ],
     });
   });

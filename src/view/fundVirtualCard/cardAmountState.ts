@@ -1,14 +1,16 @@
 // What the four card amount pages (two fundings, two withdrawals) share: the check of the amount,
 // one money request at a time, the reply handling and the return home 5 seconds after a success.
 // A "success" reply counts as success even without a text message: the money has moved, so the
-// page never re-arms its button for a second payment.
+// page never re-arms its button for a second payment. Each request carries its client reference,
+// kept while its outcome is unknown, so a press after a lost reply does not move the money twice.
 import type { Entry } from '../../platform/navigator';
 import { navigator } from '../../platform/navigator';
-import { backendCall, FormatError } from '../../platform/backendCall';
+import { backendCall } from '../../platform/backendCall';
+import { ClientReference } from '../../platform/clientReference';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { PageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { outcomeKnown, readStatusReply } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -16,7 +18,7 @@ import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { errorText } from '../../platform/errorText';
 
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';
@@ -39,16 +41,6 @@ export interface CardAmountPage {
   operation: string;
 }
 
-type AmountReply = { success: true; message: string | null } | { success: false; message: string };
-
-function readAmountReply(json: unknown): AmountReply {
-  const reply = asObject(json);
-  const message = reply.message;
-  if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
-  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
-  return { success: false, message };
-}
-
 export abstract class CardAmountPageState extends PageState {
   userId = '';
   amount = '0';
@@ -56,10 +48,10 @@ export abstract class CardAmountPageState extends PageState {
   readonly amountController = new TextController();
   isLoading = false;
   readonly formKey = new FormKey();
-  snackbarMessage = '';
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reference = new ClientReference();
 
   constructor(
     protected readonly entry: Entry | null,
@@ -92,7 +84,7 @@ export abstract class CardAmountPageState extends PageState {
         if (rate !== undefined) this.exchangeRate = rate;
       });
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 
@@ -118,23 +110,19 @@ export abstract class CardAmountPageState extends PageState {
     this.setState(() => (this.isLoading = false));
   }
 
-  showSnackBar(message: string, colour: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
-
   /** Posts the page's request and reports its outcome; nothing shows for a page already gone. */
   protected async send(): Promise<void> {
     const outcome = await backendCall({
       path: this.page.path,
-      fields: [
+      fields: this.reference.withReference([
         [this.page.actionField, 'yes'],
         ['userId', this.userId],
         ['amount', this.amount],
-      ],
+      ]),
       operation: this.page.operation,
-      read: readAmountReply,
+      read: readStatusReply,
     });
+    if (outcomeKnown(outcome)) this.reference.settle();
     if (!this.mounted) return;
     if (outcome.ok && outcome.value.success) {
       if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);

@@ -6,7 +6,7 @@ import { Get } from '../../platform/stateKit';
 import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { preferencesNow } from '../../platform/preferences';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, pressTwiceInOneFrame, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
 import { signedInRecord } from '../dashboard/homeFixtures';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfilePage } from './MyProfilePage';
@@ -87,6 +87,21 @@ describe('account deletion', () => {
     await close();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.calls).toEqual([]);
+  });
+
+  it('"Delete Account" and "Confirm" pressed twice in one frame open one dialog and send one deletion', async () => {
+    open();
+    await screen.findByText('Ada Obi');
+    backend.answer('deleteAccount.php', json('User not found'));
+    pressTwiceInOneFrame(topPage().getByRole('button', { name: 'Delete Account' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    pressTwiceInOneFrame(topLayer().getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(snackbarText()).toBe('Error encountered'));
+    expect(backend.calls).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Once the dialog has closed, the button takes a new press.
+    await userEvent.click(topPage().getByRole('button', { name: 'Delete Account' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('a tap outside the confirmation leaves it open', async () => {

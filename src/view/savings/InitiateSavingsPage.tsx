@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { navigator, type Entry } from '../../platform/navigator';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { readStatusReply } from '../../platform/replyRead';
 import { h, sp } from '../../platform/sizeScaler';
 import { TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -22,10 +22,10 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
+import { errorText } from '../../platform/errorText';
 
 export const MINIMUM_SAVINGS = 500;
 export const HOME_DELAY_MS = 5000;
@@ -38,27 +38,12 @@ export function validateSavingsAmount(text: string): string | null {
   return checkAmount(text, { minimum: MINIMUM_SAVINGS });
 }
 
-interface StartReply {
-  success: boolean;
-  message: string | null;
-}
-
-function readStartReply(json: unknown): StartReply {
-  const reply = asObject(json);
-  const message = typeof reply.message === 'string' ? reply.message : null;
-  const success = reply.statusCode === 'success';
-  // Money moved is never reported as not moved: a success without its text is still a success.
-  if (!success && message === null) throw new Error('The reply has no text message');
-  return { success, message };
-}
-
 export class _InitiateSavingsPageState extends PageState {
   userId = '';
   amount = '0';
   readonly amountController = new TextController();
   isLoading = false;
   readonly formKey = new FormKey();
-  snackbarMessage = '';
 
   /** Set before the request starts and kept after a success, so one investment starts once. */
   private inFlight = false;
@@ -88,7 +73,7 @@ export class _InitiateSavingsPageState extends PageState {
       }
       this.setState(() => (this.userId = id));
     } catch (e) {
-      debugLog(`Error getting the user in initiate savings: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error getting the user in initiate savings: ${errorText(e)}`);
     }
   }
 
@@ -114,7 +99,7 @@ export class _InitiateSavingsPageState extends PageState {
         ['percentage', selectedSavingsPercentage],
       ],
       operation: 'STARTING SAVINGS',
-      read: readStartReply,
+      read: readStatusReply,
     });
     if (outcome.ok && outcome.value.success) {
       this.succeeded = true;
@@ -135,11 +120,6 @@ export class _InitiateSavingsPageState extends PageState {
     this.setState(() => (this.isLoading = false));
   }
 
-  showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
 }
 
 export function InitiateSavingsPage() {

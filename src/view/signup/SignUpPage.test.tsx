@@ -47,6 +47,15 @@ describe('SignUpPage', () => {
     expect(fields.map((f) => f.getAttribute('aria-label'))).toEqual(Object.keys(FORM));
   });
 
+  it('marks only the referral field as optional: the mobile number is required', async () => {
+    for (const label of ['Mobile: e.g +23470*****', 'Referral: e.g velmora50 (Optional)']) await userEvent.type(screen.getByLabelText(label), '1');
+    const optional = [...document.querySelectorAll('label, input, textarea')].filter((e) =>
+      [e.textContent, e.getAttribute('placeholder'), e.getAttribute('aria-label')].some((t) => t?.includes('(Optional)')),
+    );
+    expect(optional.map((e) => e.getAttribute('aria-label') ?? e.textContent)).toEqual(['Referral: e.g velmora50 (Optional)']);
+    expect(screen.getAllByText(/^Mobile: e\.g \+23470/).map((e) => e.textContent)).toEqual(['Mobile: e.g +23470**']);
+  });
+
   it('sends the fields as typed, in order, then opens the code page with the address', async () => {
     backend.answer('signUp.php', json('success'));
     await fill();
