@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { PageState, usePageState } from './pageState';
-import { SnackbarService } from '../view/snackbar/SnackbarService';
+import { SnackbarService } from '../res/common/SnackbarService';
 import { AppColors } from '../res/common/colors';
 
 class _ProbePageState extends PageState {

@@ -2,7 +2,7 @@
 // `mounted` flag so that a reply arriving after the page is gone touches nothing on screen.
 import { useEffect, useReducer, useRef } from 'react';
 import { AppColors } from '../res/common/colors';
-import { SnackbarService } from '../view/snackbar/SnackbarService';
+import { SnackbarService } from '../res/common/SnackbarService';
 
 export abstract class PageState {
   mounted = false;

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, topPage } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { BetCategoriesModel } from '../../data/model/BetCategoriesModel';
 import { BetPaymentSuccessPage } from '../billSuccess/BetPaymentSuccessPage';
 import { FundBetAccountPage, NO_PLATFORM_MESSAGE } from './FundBetAccountPage';
@@ -74,6 +74,7 @@ describe('FundBetAccountPage form', () => {
           ['provider', 'BET9JA'],
           ['amount', '1000'],
           ['description', 'weekend '],
+          CLIENT_REFERENCE,
         ],
       },
     ]);

@@ -16,7 +16,7 @@ import { RequiredField, SavedBillButtons } from '../../res/common/billFormParts'
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { betBills, type BetBillMember, type SavedBetBill } from '../../res/common/savedLists';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { selectedBetProviderCode, selectedBetProviderLogo, selectedBetProviderName } from './selectedBetProvider';
 
 /** Said when the page is opened by name before any platform was chosen. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, renderStack, serveBackend, topPage } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { CableSuccessPage } from '../billSuccess/CableSuccessPage';
 import { PurchaseCablePage } from './PurchaseCablePage';
 import { setSelectedCablePackage } from './selectedCablePackage';
@@ -64,6 +64,7 @@ describe('PurchaseCablePage', () => {
       ['variationId', 'dstv-padi'],
       ['amount', '3600'],
       ['description', 'living room '],
+      CLIENT_REFERENCE,
     ]);
     expect(document.querySelector('[data-route="/PurchaseCablePage"] button[aria-busy="true"]')).toHaveTextContent('Please wait...');
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, renderStack, serveBackend, topPage } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { DataSuccessPage } from '../billSuccess/DataSuccessPage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { setSelectedDataPlan } from './selectedDataPlan';
@@ -62,6 +62,7 @@ describe('PurchaseDataPage', () => {
       ['variationId', 'null'],
       ['amount', '1500'],
       ['description', ' monthly'],
+      CLIENT_REFERENCE,
     ]);
     expect(document.querySelector('[data-route="/PurchaseDataPage"] button[aria-busy="true"]')).toHaveTextContent('Please wait...');
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, renderStack, serveBackend, topPage } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { ElectricityPaymentSuccessPage } from '../billSuccess/ElectricityPaymentSuccessPage';
 import { ElectricityBillPaymentPage } from './ElectricityBillPaymentPage';
 
@@ -89,6 +89,7 @@ describe('ElectricityBillPaymentPage form', () => {
           ['variationId', 'prepaid'],
           ['amount', '5,000'],
           ['description', 'flat 2'],
+          CLIENT_REFERENCE,
         ],
       },
     ]);

@@ -12,7 +12,7 @@ import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 export class _VerificationPageState extends PageState {
@@ -74,7 +74,9 @@ export class _VerificationPageState extends PageState {
 
   /** " Try again": a new forgot-password page in place of this one. */
   tryAgain(): void {
-    navigator.replace({ build: () => <ForgotPasswordPage /> }, this.entry);
+    // Through the route table: the forgot-password page opens this one, so it is not imported here.
+    const again = RoutesPath.direct('/ForgotPasswordPage');
+    if (again) navigator.replace(again, this.entry);
   }
 }
 

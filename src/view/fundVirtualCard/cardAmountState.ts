@@ -1,17 +1,20 @@
 // What the four card amount pages (two fundings, two withdrawals) share: the check of the amount,
 // one money request at a time, the reply handling and the return home 5 seconds after a success.
 // A "success" reply counts as success even without a text message: the money has moved, so the
-// page never re-arms its button for a second payment.
+// page never re-arms its button for a second payment. Each request carries its client reference,
+// kept while its outcome is unknown, so a press after a lost reply does not move the money twice.
 import type { Entry } from '../../platform/navigator';
 import { navigator } from '../../platform/navigator';
-import { backendCall, FormatError } from '../../platform/backendCall';
+import { backendCall } from '../../platform/backendCall';
+import { ClientReference } from '../../platform/clientReference';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { PageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { outcomeKnown, readStatusReply } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
@@ -38,28 +41,6 @@ export interface CardAmountPage {
   operation: string;
 }
 
-// Only digits with at most one point count as a number; anything else counts as 0.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** The amount check of an amount page: null when the text passes. */
-export function checkCardAmount(text: string, page: Pick<CardAmountPage, 'minimum' | 'leadingZeroRule'>): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter amount';
-  if (page.leadingZeroRule && /^0\d+/.test(trimmed)) return 'Invalid format: remove leading zeros';
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  return value < page.minimum ? `Amount must be at least ${page.minimum}` : null;
-}
-
-type AmountReply = { success: true; message: string | null } | { success: false; message: string };
-
-function readAmountReply(json: unknown): AmountReply {
-  const reply = asObject(json);
-  const message = reply.message;
-  if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
-  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
-  return { success: false, message };
-}
-
 export abstract class CardAmountPageState extends PageState {
   userId = '';
   amount = '0';
@@ -70,6 +51,7 @@ export abstract class CardAmountPageState extends PageState {
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reference = new ClientReference();
 
   constructor(
     protected readonly entry: Entry | null,
@@ -106,7 +88,8 @@ export abstract class CardAmountPageState extends PageState {
     }
   }
 
-  validateAmount = (value: string): string | null => checkCardAmount(value, this.page);
+  /** The one amount rule, with the page's minimum and leading-zero rule. */
+  validateAmount = (value: string): string | null => checkAmount(value, this.page);
 
   /** The button: ignored while busy or after a success; otherwise the check, then one request. */
   onPressed(): Promise<void> | undefined {
@@ -131,14 +114,15 @@ export abstract class CardAmountPageState extends PageState {
   protected async send(): Promise<void> {
     const outcome = await backendCall({
       path: this.page.path,
-      fields: [
+      fields: this.reference.withReference([
         [this.page.actionField, 'yes'],
         ['userId', this.userId],
         ['amount', this.amount],
-      ],
+      ]),
       operation: this.page.operation,
-      read: readAmountReply,
+      read: readStatusReply,
     });
+    if (outcomeKnown(outcome)) this.reference.settle();
     if (!this.mounted) return;
     if (outcome.ok && outcome.value.success) {
       if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);

@@ -19,7 +19,8 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/loaderDialog';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
-import { homeShellRoute, ProfilePicture } from './accountParts';
+import { ProfilePicture } from './accountParts';
+import { homeShellRoute } from '../bottombar/homeShellRoute';
 import { StoredProfileState, submitForm } from './accountState';
 import { errorText } from '../../platform/errorText';
 

@@ -29,6 +29,8 @@ export class _MyProfilePageState extends StoredProfileState {
   userId = '';
   mobile = '';
   deleteButtonText = DELETE_ACCOUNT_TEXT;
+  // Set for the whole deletion, so a second "Confirm" in the same frame sends nothing.
+  private deleting = false;
 
   _showMyDialog(): Promise<unknown> {
     const shown = navigator.showDialog(() => <DeleteAccountDialog onConfirm={() => this.confirmed()} />, { barrierDismissible: false, from: this.entry });
@@ -50,6 +52,16 @@ export class _MyProfilePageState extends StoredProfileState {
   }
 
   async deleteAccountMethod(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.deleteAccount();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async deleteAccount(): Promise<void> {
     const loader = this.showLoaderDialog();
     this.setState(() => (this.deleteButtonText = DELETING_TEXT));
     const outcome = await backendCall({
@@ -117,7 +129,7 @@ export function MyProfilePage() {
           {CommonMethods.sizedBox({ height: 16 })}
           <AccountButton label="Change Password" onPressed={() => CommonMethods.sendToNextScreen(entry, '/ChangePasswordPage')} />
           {CommonMethods.sizedBox({ height: 16 })}
-          <AccountButton label={s.deleteButtonText} filled onPressed={() => void s._showMyDialog()} />
+          <AccountButton label={s.deleteButtonText} filled onPressed={() => s._showMyDialog()} />
           {CommonMethods.sizedBox({ height: 16 })}
         </div>
       </PageFrame>

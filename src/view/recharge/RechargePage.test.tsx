@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, topPage, heldAnswer } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, topPage, heldAnswer, CLIENT_REFERENCE } from '../../testing/testKit';
 import { RechargeSuccessPage } from '../billSuccess/RechargeSuccessPage';
 import { RechargePage } from './RechargePage';
 import { BrowseDataPage } from '../data/BrowseDataPage';
@@ -78,6 +78,7 @@ describe('RechargePage form', () => {
           ['networkId', 'mtn'],
           ['amount', '0'],
           ['description', ' gift'],
+          CLIENT_REFERENCE,
         ],
       },
     ]);

@@ -8,12 +8,13 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { navigator, type Entry } from '../../platform/navigator';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { readStatusReply } from '../../platform/replyRead';
 import { h, sp } from '../../platform/sizeScaler';
 import { TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { amountInputFormatters, amountKeyboardType } from '../../res/common/amountInput';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
 import { F3, failureMessage } from '../../res/common/failureFamilies';
 import { AppForm, FormKey } from '../../res/common/form';
@@ -21,7 +22,7 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
 import { errorText } from '../../platform/errorText';
@@ -32,30 +33,9 @@ export const HOME_ROUTE = '/BottomBarPage';
 // Green is 2.8:1 on the white card; the dark theme gets a deeper green there.
 const EARN_GREEN_ON_DARK = '#2E7D32';
 
-// Digits with at most one point: "1e3", "0x1F" or " 5" are no numbers here.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** The amount field's check: empty, then below the minimum (a text that is no number counts as 0). */
+/** The amount field's check, by the one amount rule: empty, then below the minimum. */
 export function validateSavingsAmount(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter amount';
-  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  if (!(amount >= MINIMUM_SAVINGS)) return `Amount must be at least ${MINIMUM_SAVINGS}`;
-  return null;
-}
-
-interface StartReply {
-  success: boolean;
-  message: string | null;
-}
-
-function readStartReply(json: unknown): StartReply {
-  const reply = asObject(json);
-  const message = typeof reply.message === 'string' ? reply.message : null;
-  const success = reply.statusCode === 'success';
-  // Money moved is never reported as not moved: a success without its text is still a success.
-  if (!success && message === null) throw new Error('The reply has no text message');
-  return { success, message };
+  return checkAmount(text, { minimum: MINIMUM_SAVINGS });
 }
 
 export class _InitiateSavingsPageState extends PageState {
@@ -119,7 +99,7 @@ export class _InitiateSavingsPageState extends PageState {
         ['percentage', selectedSavingsPercentage],
       ],
       operation: 'STARTING SAVINGS',
-      read: readStartReply,
+      read: readStatusReply,
     });
     if (outcome.ok && outcome.value.success) {
       this.succeeded = true;

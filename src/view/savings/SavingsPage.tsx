@@ -11,7 +11,7 @@ import { h, r, sp, w } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner, InvestmentsLink } from './savingsParts';
 import { setSelectedSavingsPlan } from './selectedSavingsPlan';
 import { errorText } from '../../platform/errorText';

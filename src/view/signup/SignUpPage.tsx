@@ -16,7 +16,7 @@ import { useThemeController } from '../../res/theme/ThemeController';
 import { EmailField, FormLogo, PasswordField } from '../login/formParts';
 import { FooterLink } from '../login/FooterLink';
 import { hideKeyboard } from '../../platform/keyboard';
-import { SignUpController } from './SignUpController';
+import { SignUpController } from '../../res/common/SignUpController';
 import { PageFrame } from '../../res/common/pageFrame';
 import { validateFullName, validateMobile, validateUserName } from './signUpRules';
 
@@ -140,7 +140,7 @@ export function SignUpPage() {
             textInputAction="next"
             keyboardType="phone"
             hintText="Mobile: e.g +23470*****"
-            label="Mobile: e.g +23470** (Optional)"
+            label="Mobile: e.g +23470**"
             validator={validateMobile}
           />
           {gap}

@@ -5,7 +5,7 @@ import { backendCall } from '../../platform/backendCall';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, type Entry } from '../../platform/navigator';
 import { TextController } from '../../platform/stateKit';
-import { asObject, isObject } from '../../platform/replyRead';
+import { asObject, isObject, readStatusReply } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
 import { NO_CHOICE } from '../../res/common/OutlinedDropdown';
@@ -291,17 +291,12 @@ export class _LocalTransferPageState extends PageState {
           ['amount', this.amount],
         ],
         operation: 'MAKE LOCAL TRANSFER',
-        read: (json) => {
-          const reply = asObject(json);
-          if (reply.statusCode === 'success') return { ok: true as const };
-          if (typeof reply.message !== 'string') throw new Error(`Expected a text "message" in the transfer reply`);
-          return { ok: false as const, message: reply.message };
-        },
+        read: readStatusReply,
       });
       loader.close();
       if (!outcome.ok) {
         this.showSnackBar(failureMessage(F1, outcome.failure));
-      } else if (!outcome.value.ok) {
+      } else if (!outcome.value.success) {
         this.showSnackBar(outcome.value.message);
       } else {
         if (this.beneficiaryName !== '') void this.createBillList();
@@ -351,7 +346,7 @@ export class _LocalTransferPageState extends PageState {
   deleteSavedBillList(): void {
     void deleteSavedRecords(transferBeneficiaries);
     this.setState(() => (this.savedBeneficiaries = []));
-    this.showGreen('Cleared saved shortcusts');
+    this.showSnackBar('Cleared saved shortcusts', AppColors.green);
   }
 
   /** The button beside the number field: the switch goes off, then the panel opens. */
@@ -375,9 +370,5 @@ export class _LocalTransferPageState extends PageState {
     this.purposeController.text = b.purpose;
     this.setBank(b.selectedBankCode, b.selectedBankName);
     void this.verifyBankAccount();
-  }
-
-  showGreen(message: string): void {
-    this.showSnackBar(message, AppColors.green);
   }
 }

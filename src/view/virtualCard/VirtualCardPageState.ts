@@ -112,7 +112,8 @@ export class _VirtualCardPageState extends PageState {
 
   private async displayCard(kind: keyof typeof TOKEN_CALLS, brand: () => string): Promise<void> {
     const call = TOKEN_CALLS[kind];
-    const loader = showLoaderDialog(this.entry, 'Processing..');
+    // The call only fetches a token: the back key may close the loader, and then the reply is dropped.
+    const loader = showLoaderDialog(this.entry, 'Processing..', { backCloses: true });
     const outcome = await backendCall<TokenReply>({
       path: call.path,
       fields: [
@@ -126,7 +127,7 @@ export class _VirtualCardPageState extends PageState {
         return { ok: false, text: textField(reply, 'returnData') };
       },
     });
-    // The handle closes only its own dialog, once; one the back key closed stays closed.
+    if (!loader.isOpen) return;
     loader.close();
     if (!outcome.ok) {
       this.showSnackBar(failureMessage(F3, outcome.failure));

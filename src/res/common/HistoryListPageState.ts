@@ -2,12 +2,12 @@
 // opening, and the three ends (rows, the empty state, a plain message when there is no user).
 // Every failure of the request is silent and shows the empty state; a reply after the page has
 // gone changes nothing on screen.
-import { PrefData, PrefKeys } from '../../../data/pref_data';
-import type { CallOutcome } from '../../../platform/backendCall';
-import { debugLog } from '../../../platform/debugLog';
-import type { Entry } from '../../../platform/navigator';
-import { PageState } from '../../../platform/pageState';
-import { errorText } from '../../../platform/errorText';
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import type { CallOutcome } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import type { Entry } from '../../platform/navigator';
+import { PageState } from '../../platform/pageState';
+import { errorText } from '../../platform/errorText';
 
 export const NO_USER_TEXT = 'Could not found a user.';
 export const USER_READ_FAILED_TEXT = 'Error in getting user.';
