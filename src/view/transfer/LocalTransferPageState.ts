@@ -346,7 +346,7 @@ export class _LocalTransferPageState extends PageState {
   deleteSavedBillList(): void {
     void deleteSavedRecords(transferBeneficiaries);
     this.setState(() => (this.savedBeneficiaries = []));
-    this.showGreen('Cleared saved shortcusts');
+    this.showSnackBar('Cleared saved shortcusts', AppColors.green);
   }
 
   /** The button beside the number field: the switch goes off, then the panel opens. */
@@ -370,9 +370,5 @@ export class _LocalTransferPageState extends PageState {
     this.purposeController.text = b.purpose;
     this.setBank(b.selectedBankCode, b.selectedBankName);
     void this.verifyBankAccount();
-  }
-
-  showGreen(message: string): void {
-    this.showSnackBar(message, AppColors.green);
   }
 }
