@@ -307,7 +307,7 @@ describe('VirtualCardPage card details', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
     // The hub takes the menus again at once.
-    await userEvent.click(topPage().getByRole('button', { name: 'USD card menu' }));
+    await userEvent.click(topPage().getByRole('button', { name: 'View USD card menu' }));
     pressBack();
     await act(async () => reply.release());
     await new Promise((r) => setTimeout(r, 30));
