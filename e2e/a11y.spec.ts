@@ -43,6 +43,8 @@ async function signInToDashboard(page: Page, api: StandIn): Promise<void> {
 
 test('a transfer made with the keyboard alone, from the dashboard to the success page', async ({ page, api }) => {
   await signInToDashboard(page, api);
+  // The home shell opens with focus on its (unseen) title, at the top of the page.
+  await expect(topPage(page).getByRole('heading', { name: 'Home', exact: true })).toBeFocused();
   await tabTo(page, topPage(page).getByRole('button', { name: 'Transfer', exact: true }));
   await page.keyboard.press('Enter');
   await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');

@@ -38,8 +38,10 @@ export function focusQuietly(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+/** The page's title (its first h1), else its first heading. */
 function firstHeading(root: Element): HTMLElement | null {
-  return [...root.querySelectorAll<HTMLElement>(HEADING)].find(shown) ?? null;
+  const find = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)].find(shown) ?? null;
+  return find('h1') ?? find(HEADING);
 }
 
 /** The dialog or sheet box of a layer (the element with the dialog role). */

@@ -4,6 +4,7 @@ import { AiOutlineBell } from 'react-icons/ai';
 import { MdAddCircleOutline, MdOutlineArrowCircleUp, MdVisibility, MdVisibilityOff } from 'react-icons/md';
 import type { IconType } from 'react-icons';
 import { CommonMethods } from '../../res/common/app_methods';
+import { visuallyHidden } from '../../res/common/visuallyHidden';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { h, sp, w } from '../../platform/sizeScaler';
@@ -100,6 +101,8 @@ export function DashboardPage() {
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DASHBOARD_BLUE }}>
+      {/* The page shows no title; screen readers and the focus on opening get the tab's name. */}
+      <h1 style={visuallyHidden}>Home</h1>
       {getAppBar(s, actions)}
       {getBody(s, actions)}
     </div>

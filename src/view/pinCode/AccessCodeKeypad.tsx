@@ -6,6 +6,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { MdBackspace, MdVisibility, MdVisibilityOff } from 'react-icons/md';
 import { navigator } from '../../platform/navigator';
 import { usePageEntry } from '../../platform/NavigatorHost';
+import { visuallyHidden } from '../../res/common/visuallyHidden';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { APP_FONT_FAMILY, colorToCss } from '../../res/common/colors';
 import { CODE_LENGTH, pressDelete, pressDigit, pressReset, toggleShowDigits, type AccessCodeHolder } from './accessCodeKeys';
@@ -33,15 +34,6 @@ const rowStyle: CSSProperties = {
   gridTemplateColumns: 'repeat(3, 1fr)',
   justifyItems: 'center',
   padding: '0 24px',
-};
-
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
 };
 
 /** What the indicators say: "2 of 4 digits entered". */
