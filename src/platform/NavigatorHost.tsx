@@ -96,9 +96,7 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEn
         }}
       >
         <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal="true" aria-label={entry.label}>
-          <div id={contentId} className="nav-modal-content">
-            {built}
-          </div>
+          {built}
         </div>
       </div>
     );

@@ -120,7 +120,10 @@ export function nameModal(box: HTMLElement, label: string | undefined, contentId
   if (heading) {
     if (!heading.id) heading.id = `${contentId}-title`;
     box.setAttribute('aria-labelledby', heading.id);
-  } else {
-    box.setAttribute('aria-labelledby', contentId);
+  } else if (box.firstElementChild) {
+    // No wrapper of our own around the content: its own first element carries the id.
+    const content = box.firstElementChild;
+    if (!content.id) content.id = contentId;
+    box.setAttribute('aria-labelledby', content.id);
   }
 }
