@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { Ctx } from './context';
 import { clearUserData } from './db';
 import { giveVirtualCard } from './endpoints/cardMoney';
-import { parseNaira } from './money';
+import { parseAmount } from './money';
 import { addNotification } from './notifications';
 import { hashPassword } from './passwords';
 import type { RequestLog } from './requestLog';
@@ -17,8 +17,8 @@ import { findUserByEmail, insertUser, isEmailAddress, normaliseEmail, userNameTa
 
 const nairaInput = z
   .union([z.string(), z.number()])
-  .refine((value) => parseNaira(String(value)) !== null, 'a naira amount such as "5000.00"')
-  .transform((value) => parseNaira(String(value)) ?? 0);
+  .refine((value) => parseAmount(String(value)) !== null, 'a naira amount such as "5000.00"')
+  .transform((value) => parseAmount(String(value)) ?? 0);
 
 const positiveNairaInput = nairaInput.refine((kobo) => kobo > 0, 'a positive amount');
 
@@ -137,7 +137,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
         fullName: u.fullName,
         userName,
         mobile: u.mobile,
-        balanceKobo: u.accountBalance ?? parseNaira(settings.get().startingBalance) ?? 0,
+        balanceKobo: u.accountBalance ?? parseAmount(settings.get().startingBalance) ?? 0,
         accountNumber: u.accountNumber,
         accountName: u.accountName ?? (u.accountNumber ? u.fullName : ''),
         pinCode: u.pinCode,

@@ -100,9 +100,9 @@ describe('startSavings.php', () => {
   it.each([
     ['a duration outside the plans', '500', 'toString', 'Invalid investment duration'],
     ['an amount below 500', '499.99', '1Year', 'Amount must be at least 500'],
-    ['an exponent', '1e3', '1Year', 'Amount must be at least 500'],
-    ['a hex number', '0x1F4', '1Year', 'Amount must be at least 500'],
-    ['a blank before the amount', ' 600', '1Year', 'Amount must be at least 500'],
+    ['an exponent', '1e3', '1Year', 'Invalid amount'],
+    ['a hex number', '0x1F4', '1Year', 'Invalid amount'],
+    ['a grouped amount', '1,000', '1Year', 'Invalid amount'],
     ['more than the balance', '10000.01', '1Year', 'Insufficient balance'],
   ])('refuses %s and moves nothing', async (_case, amount, duration, message) => {
     const t = makeTestApp();

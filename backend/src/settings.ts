@@ -1,9 +1,9 @@
 // Run-time switches of the stand-in. They start from the environment and can be changed by the
 // developer controls; a reset brings back the values the server started with.
 import { z } from 'zod';
-import { parseNaira } from './money';
+import { parseAmount } from './money';
 
-const nairaText = z.string().refine((text) => parseNaira(text) !== null, 'a naira amount such as "5000.00"');
+const nairaText = z.string().refine((text) => parseAmount(text) !== null, 'a naira amount such as "5000.00"');
 
 // Rates and percentages are shown to users as they stand and priced with, so only a plain
 // positive decimal will do: no blanks, signs, exponents, separators or trailing point.
@@ -36,7 +36,7 @@ const settingsObject = z.object({
 
 // Buying dollars back dearer than they were sold would let a fund-and-withdraw loop make money.
 export const settingsSchema = settingsObject.refine(
-  (s) => (parseNaira(s.exchangeRateBuyingAmount) ?? 0) <= (parseNaira(s.exchangeRateSellingAmount) ?? 0),
+  (s) => (parseAmount(s.exchangeRateBuyingAmount) ?? 0) <= (parseAmount(s.exchangeRateSellingAmount) ?? 0),
   { message: 'the buying rate may not be above the selling rate', path: ['exchangeRateBuyingAmount'] },
 );
 

@@ -8,13 +8,13 @@ import type { ComponentType } from 'react';
 import { navigator } from '../platform/navigator';
 import { installStores, renderStack, serveBackend, snackbarText, topPage, json, type RecordedCall } from '../testing/testKit';
 import { BetCategoriesModel } from '../data/model/BetCategoriesModel';
-import { RechargePage } from './recharge/RechargePage';
-import { PurchaseDataPage } from './data/PurchaseDataPage';
+import { RechargePage, _RechargePageState } from './recharge/RechargePage';
+import { PurchaseDataPage, _PurchaseDataPageState } from './data/PurchaseDataPage';
 import { setSelectedDataPlan } from './data/selectedDataPlan';
-import { PurchaseCablePage } from './cableTv/PurchaseCablePage';
+import { PurchaseCablePage, _PurchaseCablePageState } from './cableTv/PurchaseCablePage';
 import { setSelectedCablePackage } from './cableTv/selectedCablePackage';
-import { ElectricityBillPaymentPage } from './electricity/ElectricityBillPaymentPage';
-import { FundBetAccountPage } from './bet/FundBetAccountPage';
+import { ElectricityBillPaymentPage, _ElectricityBillPaymentPageState } from './electricity/ElectricityBillPaymentPage';
+import { FundBetAccountPage, _FundBetAccountPageState } from './bet/FundBetAccountPage';
 import { selectBetProvider } from './bet/selectedBetProvider';
 import { FundNairaVirtualCardPage } from './fundVirtualCard/FundNairaVirtualCardPage';
 import { FundUSDVirtualCardPage } from './fundVirtualCard/FundUSDVirtualCardPage';
@@ -166,7 +166,8 @@ function open(p: MoneyPage) {
   const pages: Record<string, ComponentType> = { [p.route]: p.page };
   if (p.successPage) pages[p.successRoute] = p.successPage;
   renderStack(pages, p.from, p.route);
-  return vi.isFakeTimers() ? userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) : userEvent.setup();
+  // No pause between keys: their timing is not under test.
+  return userEvent.setup({ delay: null });
 }
 
 const press = (user: User, p: MoneyPage) => user.click(topPage().getByRole('button', { name: p.button }));
@@ -228,5 +229,28 @@ describe('a new reference', () => {
     const [first, second] = backend.callsTo(airtime.path);
     expect(second.fields).toContainEqual(['amount', '5000']);
     expect(referenceOf(second)).not.toBe(referenceOf(first));
+  });
+});
+
+// The button lets one press through per frame; the purchase step must hold on its own when its
+// pay step is called again before the first request has answered.
+describe('the pay step called twice at once', () => {
+  it.each([
+    ['airtime', 0, () => Object.assign(new _RechargePageState(null), { networkId: 'mtn' })],
+    ['data', 1, () => new _PurchaseDataPageState(null)],
+    ['cable', 2, () => new _PurchaseCablePageState(null)],
+    ['electricity', 3, () => Object.assign(new _ElectricityBillPaymentPageState(null), { selectedCompany: 'ikeja-electric' })],
+    ['bet funding', 4, () => new _FundBetAccountPageState(null)],
+  ] as const)('%s sends one purchase', async (_, index, make) => {
+    const p = PAGES[index];
+    p.prepare?.();
+    installStores({ loggedInUserId: '17' });
+    backend.answer(p.path, json({ statusCode: 'failed', message: 'Insufficient balance' }));
+    const state = make();
+    const first = state.payNow();
+    const second = state.payNow();
+    expect(first).not.toBeNull();
+    await Promise.all([first, second]);
+    expect(backend.callsTo(p.path)).toHaveLength(1);
   });
 });

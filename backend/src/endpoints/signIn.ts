@@ -4,7 +4,7 @@
 import { INVALID_REQUEST, fields, hasAction, type Caller, type Ctx, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { TOO_MANY_ATTEMPTS, checkCodeGuess, checkPasswordGuess, takeCodeIssue } from '../limits';
-import { parseNaira } from '../money';
+import { parseAmount } from '../money';
 import { addNotification } from '../notifications';
 import { consumeAnyCode, issueCodeBeside } from '../oneTimeCodes';
 import { decoyPasswordHash, hashPassword } from '../passwords';
@@ -103,7 +103,7 @@ function confirmSignUp(db: Db, codeId: number, settings: Settings, now: number):
     userName: pending.user_name,
     mobile: pending.mobile,
     referral: pending.referral,
-    balanceKobo: parseNaira(settings.startingBalance) ?? 0,
+    balanceKobo: parseAmount(settings.startingBalance) ?? 0,
     verified: true,
     createdAt: now,
   });

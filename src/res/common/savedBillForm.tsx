@@ -3,6 +3,7 @@
 // the panel over the page. A form says only which list it keeps, what an entry holds and how an
 // entry fills its fields.
 import type { Entry } from '../../platform/navigator';
+import { PrefData } from '../../data/pref_data';
 import { debugLog } from '../../platform/debugLog';
 import { TextController } from '../../platform/stateKit';
 import { BillPurchaseState } from './billPurchase';
@@ -38,11 +39,20 @@ export class SavedBillList<K extends string> {
     if (list !== null) this.host.setState(() => (this.records = list));
   }
 
-  /** Adds one record to the list and to the store, and waits for the write. */
-  async append(values: Partial<Record<K, string>>): Promise<void> {
-    const record = makeRecord(this.kind, values);
+  /** A record of this list's kind, its members in their order. */
+  make(values: Partial<Record<K, string>>): SavedRecord<K> {
+    return makeRecord(this.kind, values);
+  }
+
+  /**
+   * Adds `record` to the list and to the store and waits for the write, unless the user record
+   * was cleared since `since` (the record belongs to the user signed in then); false when nothing
+   * was kept.
+   */
+  async append(record: SavedRecord<K>, since: number): Promise<boolean> {
+    if (!PrefData.isCurrent(since)) return false;
     this.host.setState(() => (this.records = [...this.records, record]));
-    await appendSavedRecord(this.kind, record);
+    return (await appendSavedRecord(this.kind, record, since)) !== null;
   }
 
   /** Empties the list at once; resolves once the store has taken the removal. */
@@ -104,8 +114,9 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
     debugLog(JSON.stringify(this.billList));
   }
 
-  async createBillList(): Promise<void> {
-    await this.bills.append({ ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
+  /** Keeps `bill`, made at the press, unless the user record was cleared since `since`. */
+  async createBillList(bill: SavedRecord<K>, since: number): Promise<void> {
+    if (!(await this.bills.append(bill, since))) return;
     void this.loadBillArray();
   }
 
@@ -147,12 +158,15 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
     if (this.saveToBillList) this.nickName = this.nickNameController.text;
   }
 
-  /** The success hook of a payment: keeps the bill when the switch was on at the press. */
+  /**
+   * The success hook of a payment, made at the press: when the switch is on, the bill is what this
+   * press sends, kept for the user signed in now (a logout before the reply keeps nothing).
+   */
   protected saveBillOnSuccess(): () => void {
-    const saving = this.saveToBillList;
-    return () => {
-      if (saving) void this.createBillList();
-    };
+    if (!this.saveToBillList) return () => {};
+    const bill = this.bills.make({ ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
+    const since = PrefData.generation;
+    return () => void this.createBillList(bill, since);
   }
 }
 

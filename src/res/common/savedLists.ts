@@ -91,12 +91,18 @@ export async function loadSavedList<K extends string>(kind: SavedListKind<K>): P
 
 /**
  * Appends one record to what is stored now (records of another kind included), waits for the
- * write and returns the kind's records after it.
+ * write and returns the kind's records after it. Writes nothing, and answers null, when the user
+ * record was cleared since `since`: the record belongs to the user who was signed in then.
  */
-export async function appendSavedRecord<K extends string>(kind: SavedListKind<K>, record: SavedRecord<K>): Promise<SavedRecord<K>[]> {
+export async function appendSavedRecord<K extends string>(
+  kind: SavedListKind<K>,
+  record: SavedRecord<K>,
+  since: number = PrefData.generation,
+): Promise<SavedRecord<K>[] | null> {
   const stored = (await readStoredArray(kind.key)) ?? [];
   const next = [...stored, record];
   const store = await PrefData.getInstance();
+  if (!PrefData.isCurrent(since)) return null;
   await store.setString(kind.key, JSON.stringify(next));
   return ownRecords(kind, next);
 }

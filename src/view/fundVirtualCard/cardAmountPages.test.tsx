@@ -64,6 +64,13 @@ const MINIMUM_CASES: [Route, string, string | null][] = [
   ['/FundNairaVirtualCardPage', '500', null],
   ['/FundNairaVirtualCardPage', '0500', null],
   ['/FundNairaVirtualCardPage', ' 500 ', null],
+  // What the card endpoints read alike: a trailing point, leading zeros; never too many decimals or digits.
+  ['/FundNairaVirtualCardPage', '500.', null],
+  ['/FundNairaVirtualCardPage', '000700', null],
+  ['/FundNairaVirtualCardPage', '500.123', 'Invalid format: at most 2 decimal places'],
+  ['/FundNairaVirtualCardPage', '1000000000000', 'Amount is too large'],
+  ['/WithdrawFromUSDVirtualCardPage', '6.001', 'Invalid format: at most 2 decimal places'],
+  ['/WithdrawFromNairaVirtualCardPage', '9999999999999', 'Amount is too large'],
   ['/FundUSDVirtualCardPage', '9.99', 'Amount must be at least 10'],
   ['/FundUSDVirtualCardPage', '10', null],
   ['/WithdrawFromNairaVirtualCardPage', '  ', 'Please enter amount'],

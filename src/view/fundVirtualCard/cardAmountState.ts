@@ -14,6 +14,7 @@ import { outcomeKnown, readStatusReply } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
@@ -38,18 +39,6 @@ export interface CardAmountPage {
   actionField: string;
   /** The operation's name in the debug lines. */
   operation: string;
-}
-
-// Only digits with at most one point count as a number; anything else counts as 0.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** The amount check of an amount page: null when the text passes. */
-export function checkCardAmount(text: string, page: Pick<CardAmountPage, 'minimum' | 'leadingZeroRule'>): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter amount';
-  if (page.leadingZeroRule && /^0\d+/.test(trimmed)) return 'Invalid format: remove leading zeros';
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  return value < page.minimum ? `Amount must be at least ${page.minimum}` : null;
 }
 
 export abstract class CardAmountPageState extends PageState {
@@ -99,7 +88,8 @@ export abstract class CardAmountPageState extends PageState {
     }
   }
 
-  validateAmount = (value: string): string | null => checkCardAmount(value, this.page);
+  /** The one amount rule, with the page's minimum and leading-zero rule. */
+  validateAmount = (value: string): string | null => checkAmount(value, this.page);
 
   /** The button: ignored while busy or after a success; otherwise the check, then one request. */
   onPressed(): Promise<void> | undefined {

@@ -14,6 +14,7 @@ import { TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { amountInputFormatters, amountKeyboardType } from '../../res/common/amountInput';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
 import { F3, failureMessage } from '../../res/common/failureFamilies';
 import { AppForm, FormKey } from '../../res/common/form';
@@ -32,16 +33,9 @@ export const HOME_ROUTE = '/BottomBarPage';
 // Green is 2.8:1 on the white card; the dark theme gets a deeper green there.
 const EARN_GREEN_ON_DARK = '#2E7D32';
 
-// Digits with at most one point: "1e3", "0x1F" or " 5" are no numbers here.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** The amount field's check: empty, then below the minimum (a text that is no number counts as 0). */
+/** The amount field's check, by the one amount rule: empty, then below the minimum. */
 export function validateSavingsAmount(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter amount';
-  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  if (!(amount >= MINIMUM_SAVINGS)) return `Amount must be at least ${MINIMUM_SAVINGS}`;
-  return null;
+  return checkAmount(text, { minimum: MINIMUM_SAVINGS });
 }
 
 export class _InitiateSavingsPageState extends PageState {

@@ -97,8 +97,11 @@ export function NairaBankAccountPage() {
             gap: w(12),
           }}
         >
-          <div style={{ flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
-            <div data-testid="account-number" style={{ whiteSpace: 'nowrap' }}>{CommonMethods.appTexts(s.accountNumber, { fontSize: sp(22), fontWeight: 700, color: AppColors.black })}</div>
+          {/* The column is never narrower than the number, which never wraps: the button gives way. */}
+          <div style={{ flex: '0 1 auto', minWidth: 'min-content', overflowWrap: 'anywhere' }}>
+            <div data-testid="account-number">
+              {CommonMethods.appTexts(s.accountNumber, { style: { fontSize: sp(22), fontWeight: 700, color: AppColors.black, whiteSpace: 'nowrap' } })}
+            </div>
             {CommonMethods.appTexts(s.accountName, { fontSize: sp(14), color: AppColors.black })}
           </div>
           <button

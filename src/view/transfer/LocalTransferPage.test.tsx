@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { preferencesNow } from '../../platform/preferences';
+import { PrefData } from '../../data/pref_data';
 import {
   installStores,
   json,
@@ -509,6 +510,23 @@ describe('saved beneficiaries', () => {
         },
       ]),
     );
+  });
+
+  it("a logout while the transfer is out writes no beneficiary into the next user's list", async () => {
+    const user = await open();
+    await reachName(user);
+    await user.click(page().getByRole('switch', { name: 'Save to my beneficiary:' }));
+    await user.type(page().getByRole('textbox', { name: 'Beneficiary Name' }), 'Emeka');
+    const reply = held();
+    backend.answer('makeLocalTransfer.php', reply.answer);
+    await fillAndTransfer(user);
+    await enterPin(user, '1234');
+    await waitFor(() => expect(backend.callsTo('makeLocalTransfer.php')).toHaveLength(1));
+    await act(() => PrefData.clearUserRecord());
+    reply.release(HttpResponse.json({ statusCode: 'success' }));
+    await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stored()).toBeNull();
   });
 
   it('the switch turned off after a cancelled dialog saves nothing', async () => {

@@ -176,6 +176,8 @@ export class _LocalTransferPageState extends PageState {
   async makeTransfer(): Promise<void> {
     if (this.transferInFlight) return;
     this.transferInFlight = true;
+    // The beneficiary kept is the one this request pays, for the user signed in now.
+    const since = PrefData.generation;
     const loader = customeLoaderWithLogo(this.entry);
     try {
       const outcome = await backendCall({
@@ -199,7 +201,7 @@ export class _LocalTransferPageState extends PageState {
       } else if (!outcome.value.success) {
         this.showSnackBar(outcome.value.message);
       } else {
-        if (this.beneficiaryName !== '') void this.createBillList();
+        if (this.beneficiaryName !== '') void this.createBillList(since);
         if (this.mounted) navigator.pushNamed('/LocalTransferSuccessPage', undefined, this.entry);
       }
     } finally {
@@ -209,15 +211,18 @@ export class _LocalTransferPageState extends PageState {
   }
 
   /** The beneficiary of the transfer just made, as it was sent. */
-  createBillList(): Promise<void> {
-    return this.beneficiaries.createBillList({
-      shortcutName: this.beneficiaryName,
-      beneficiaryAccountNumber: this.destinationAccountNumber,
-      amount: this.amount,
-      purpose: this.purpose,
-      selectedBankCode: this.selectedBankCode,
-      selectedBankName: this.selectedBankName,
-    });
+  createBillList(since: number): Promise<void> {
+    return this.beneficiaries.createBillList(
+      {
+        shortcutName: this.beneficiaryName,
+        beneficiaryAccountNumber: this.destinationAccountNumber,
+        amount: this.amount,
+        purpose: this.purpose,
+        selectedBankCode: this.selectedBankCode,
+        selectedBankName: this.selectedBankName,
+      },
+      since,
+    );
   }
 
   /** The button beside the number field: the switch goes off, then the panel opens. */

@@ -29,8 +29,9 @@ export class SavedBeneficiaries {
     return this.list.load();
   }
 
-  async createBillList(beneficiary: SavedBeneficiary): Promise<void> {
-    await this.list.append(beneficiary);
+  /** Keeps `beneficiary` unless the user record was cleared since `since`. */
+  async createBillList(beneficiary: SavedBeneficiary, since: number): Promise<void> {
+    if (!(await this.list.append(this.list.make(beneficiary), since))) return;
     await this.loadBillArray();
   }
 

@@ -51,9 +51,10 @@ export async function saveReceiptAsPdf(capture: CaptureController, page: Entry |
     }
     if (!(await layer.folderExists(RECEIPT_FOLDER))) await layer.makeFolder(RECEIPT_FOLDER);
     const bytes = await document.render();
-    await layer.writeFile(path, bytes, PDF_TYPE);
-    // In a browser without a sheet the download above is all there is: nothing more to say.
-    await shareFile({ name, mimeType: PDF_TYPE, bytes, text: RECEIPT_SHARE_TEXT });
+    const saved = await layer.writeFile(path, bytes, PDF_TYPE);
+    // In a browser without a sheet the download above is all there is: nothing more to say. A
+    // sheet that fails is said, with the file left written.
+    await shareFile({ name, mimeType: PDF_TYPE, bytes, text: RECEIPT_SHARE_TEXT, uri: saved.uri });
   } catch (error) {
     say(SAVE_FAILED_PREFIX + errorText(error));
   }
