@@ -1,11 +1,12 @@
-// What the four card amount pages (two fundings, two withdrawals) share: the check of the amount,
-// one money request at a time, the reply handling and the return home 5 seconds after a success.
+// What the amount pages share (the four card pages, two fundings and two withdrawals, and the
+// savings start): the check of the amount, one money request at a time, the reply handling and
+// the return home 5 seconds after a success.
 // A "success" reply counts as success even without a text message: the money has moved, so the
 // page never re-arms its button for a second payment. Each request carries its client reference,
 // kept while its outcome is unknown, so a press after a lost reply does not move the money twice.
 import type { Entry } from '../../platform/navigator';
 import { navigator } from '../../platform/navigator';
-import { backendCall } from '../../platform/backendCall';
+import { backendCall, type FormFields } from '../../platform/backendCall';
 import { ClientReference } from '../../platform/clientReference';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
@@ -23,25 +24,33 @@ import { errorText } from '../../platform/errorText';
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';
 
-/** Everything in which the four amount pages differ. */
-export interface CardAmountPage {
-  title: string;
-  notice: string;
-  /** Dollar pages: the user record key of the rate shown. */
-  rateKey?: 'exchangeRateSellingAmount' | 'exchangeRateBuyingAmount';
-  hint: string;
-  /** In the card's currency. */
+/** What an amount page's state needs of its page: the check and the request. */
+export interface AmountRequestPage {
+  /** In the page's currency. */
   minimum: number;
   /** Withdrawals refuse a zero followed by digits before reading the number. */
   leadingZeroRule: boolean;
-  buttonLabel: string;
+  /** Dollar pages: the user record key of the rate shown. */
+  rateKey?: 'exchangeRateSellingAmount' | 'exchangeRateBuyingAmount';
   path: string;
   actionField: string;
   /** The operation's name in the debug lines. */
   operation: string;
 }
 
-export abstract class CardAmountPageState extends PageState {
+/** Everything in which the four card amount pages differ. */
+export interface CardAmountPage extends AmountRequestPage {
+  title: string;
+  notice: string;
+  hint: string;
+  buttonLabel: string;
+}
+
+/**
+ * The state of an amount page: the card pages, and the savings start with its own minimum,
+ * endpoint and extra fields.
+ */
+export abstract class CardAmountPageState<P extends AmountRequestPage = CardAmountPage> extends PageState {
   userId = '';
   amount = '0';
   exchangeRate = '0.00';
@@ -51,17 +60,27 @@ export abstract class CardAmountPageState extends PageState {
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly reference = new ClientReference();
+  /** Card money requests carry one; a page whose endpoint takes none sets it to null. */
+  protected readonly reference: ClientReference | null = new ClientReference();
 
   constructor(
     protected readonly entry: Entry | null,
-    readonly page: CardAmountPage,
+    readonly page: P,
   ) {
     super();
   }
 
   /** The page's own request operation (`fundNairaVirtualCard`, `withdrawFromUSDVirtualCard`...). */
   protected abstract sendRequest(): Promise<void>;
+
+  /** The request's form fields, in order. */
+  protected requestFields(): FormFields {
+    return [
+      [this.page.actionField, 'yes'],
+      ['userId', this.userId],
+      ['amount', this.amount],
+    ];
+  }
 
   override initState(): void {
     void this.getUserData();
@@ -114,15 +133,11 @@ export abstract class CardAmountPageState extends PageState {
   protected async send(): Promise<void> {
     const outcome = await backendCall({
       path: this.page.path,
-      fields: this.reference.withReference([
-        [this.page.actionField, 'yes'],
-        ['userId', this.userId],
-        ['amount', this.amount],
-      ]),
+      fields: this.reference ? this.reference.withReference(this.requestFields()) : this.requestFields(),
       operation: this.page.operation,
       read: readStatusReply,
     });
-    if (outcomeKnown(outcome)) this.reference.settle();
+    if (outcomeKnown(outcome)) this.reference?.settle();
     if (!this.mounted) return;
     if (outcome.ok && outcome.value.success) {
       if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);

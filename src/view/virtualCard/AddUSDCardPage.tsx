@@ -1,5 +1,6 @@
 // The dollar card form: the naira form's fields plus the date of birth, the card brand and the
 // country, then "createUSDVirtualCard.php" and the card-created page.
+import { h } from '../../platform/sizeScaler';
 import { useId } from 'react';
 import { format } from 'date-fns';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -132,15 +133,18 @@ export function AddUSDCardPage() {
         <DateOfBirthField controller={s.dateOfBirthController} onTap={() => void s.selectDateOfBirth()} />
       </Captioned>
       <BvnField controller={s.bvnController} />
-      <Captioned caption="Card Brand">
-        <div>
-          <OutlinedDropdown label="Card Brand" options={s.cardBrands} value={s.selectedCardBrand} onChanged={(v) => s.chooseBrand(v)} hasError={s.cardBrandError !== ''} />
-          <div className="card-brand-error" role={s.cardBrandError ? 'alert' : undefined}>
-            {s.cardBrandError}
+      {/* "Country" stands 10 below the brand line, closer than the form's usual field gap. */}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        <Captioned caption="Card Brand">
+          <div>
+            <OutlinedDropdown label="Card Brand" options={s.cardBrands} value={s.selectedCardBrand} onChanged={(v) => s.chooseBrand(v)} hasError={s.cardBrandError !== ''} />
+            <div className="card-brand-error" role={s.cardBrandError ? 'alert' : undefined}>
+              {s.cardBrandError}
+            </div>
           </div>
-        </div>
-      </Captioned>
-      <RequiredField caption="Country" controller={s.countryController} message="Please enter your country" />
+        </Captioned>
+        <RequiredField caption="Country" controller={s.countryController} message="Please enter your country" />
+      </div>
       <RequiredField caption="State" controller={s.stateController} message="Please enter your state" />
       <RequiredField caption="City" controller={s.cityController} message="Please enter your city" />
       <RequiredField caption="Address One" controller={s.addressOneController} message="Please enter your address one" />

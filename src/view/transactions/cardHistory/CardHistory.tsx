@@ -21,6 +21,9 @@ export interface CardHistoryKind {
   select: (record: CardTransactionRecord) => void;
 }
 
+// The spinner and the empty state sit a little below the middle of the body.
+const CENTRE_INSET = { top: 80, bottom: 5 };
+
 export abstract class CardHistoryPageState extends HistoryListPageState<CardTransactionRecord> {
   constructor(
     entry: Entry | null,
@@ -59,6 +62,7 @@ export function CardHistoryScreen({ state }: { state: CardHistoryPageState }) {
       isLoading={state.isLoading}
       hasData={state.hasData}
       emptyText={EMPTY_CARD_HISTORY}
+      centreInset={CENTRE_INSET}
       list={() => <CardTransactionList records={state.transactionList} label={kind.title} sign={kind.sign} onTap={onTap} />}
     />
   );
