@@ -65,7 +65,7 @@ test.describe('card money', () => {
     await openHub(page);
     await expect(topPage(page).getByRole('region', { name: 'NGN card' })).toContainText('1,500.00 ₦');
     const funding = (await api.requests()).filter((r) => r.path === 'fundNairaVirtualCard.php');
-    expect(funding.map((r) => r.fields)).toEqual([['fundNairaVirtualCard', 'userId', 'amount']]);
+    expect(funding.map((r) => r.fields)).toEqual([['fundNairaVirtualCard', 'userId', 'amount', 'clientReference']]);
   });
 
   test('withdraws 300 from the naira card through the withdrawal chooser', async ({ page, api }) => {
@@ -87,7 +87,7 @@ test.describe('card money', () => {
     await openHub(page);
     await expect(topPage(page).getByRole('region', { name: 'NGN card' })).toContainText('700.00 ₦');
     const withdrawal = (await api.requests()).filter((r) => r.path === 'withdrawFromNairaVirtualCard.php');
-    expect(withdrawal.map((r) => r.fields)).toEqual([['withdrawNairaVirtualCard', 'userId', 'amount']]);
+    expect(withdrawal.map((r) => r.fields)).toEqual([['withdrawNairaVirtualCard', 'userId', 'amount', 'clientReference']]);
   });
 
   test('the chooser arrow leaves the home shell alone on the stack', async ({ page, api }) => {

@@ -9,14 +9,14 @@ import { navigator } from './platform/navigator';
 import { onLifecycleChange, type LifecycleState } from './platform/lifecycle';
 import { setBackKeyHandler } from './platform/backKey';
 import { exitApp, hasExited, onExit, resetExit } from './platform/exitApp';
-import { SnackbarService } from './view/snackbar/SnackbarService';
+import { SnackbarService } from './res/common/SnackbarService';
 import { debugLog } from './platform/debugLog';
 import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
 import { ThemeController, useThemeController } from './res/theme/ThemeController';
 import { themeStyle } from './res/theme/AppTheme';
 import { useObservable } from './platform/stateKit';
-import { SnackbarHost } from './view/snackbar/SnackbarService';
+import { SnackbarHost } from './res/common/SnackbarService';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
 
@@ -98,7 +98,7 @@ export function MyApp() {
     if (navigator.stack.length === 0) navigator.pushNamed(INITIAL_ROUTE);
     const stopLifecycle = onLifecycleChange((s) => state.didChangeAppLifecycleState(s));
     const stopExit = onExit(() => setClosed(true));
-    const stopPrefetch = prefetchWhenIdle(LIKELY_NEXT);
+    const stopPrefetch = prefetchWhenIdle(LIKELY_NEXT, (names) => RoutesPath.prefetch(names));
     return () => {
       stopPrefetch();
       stopLifecycle();

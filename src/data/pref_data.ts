@@ -7,6 +7,7 @@ import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import { credentialStore } from '../platform/credentialStore';
 import { FormatError } from '../platform/backendCall';
 import { debugLog } from '../platform/debugLog';
+import { errorText } from '../platform/errorText';
 
 export const PrefKeys = {
   userId: 'loggedInUserId',
@@ -97,7 +98,7 @@ function check(schema: z.ZodMiniType, reply: unknown): UserData {
 function write(store: PreferencesStore, key: string, value: string | boolean): void {
   // Not waited for: the value is readable at once; a failed save is only logged.
   (typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value)).catch((e: unknown) =>
-    debugLog(`Error saving ${key}: ${e instanceof Error ? e.message : String(e)}`),
+    debugLog(`Error saving ${key}: ${errorText(e)}`),
   );
 }
 

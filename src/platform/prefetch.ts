@@ -2,8 +2,7 @@
 // first push draws at once: a page already loaded is drawn without a suspended first frame.
 // It waits until no page slides and the first page is at rest, and loads one page per idle
 // moment: evaluating a page's code is a main-thread task, and a long one inside a slide drops
-// its frames.
-import { RoutesPath } from '../res/constant/app_routes_path';
+// its frames. The caller hands it the names and their loader: the platform knows no pages.
 
 /** How long to wait where the browser has no idle callback. */
 export const PREFETCH_FALLBACK_MS = 200;
@@ -23,12 +22,12 @@ export function pageTransitionRunning(): boolean {
 }
 
 /**
- * Prefetches the pages of `names` ("/LogInPage", ...) one at a time, each in an idle moment with
- * no page transition running; returns a cancel function.
+ * Prefetches the pages of `names` ("/LogInPage", ...) through `load` one at a time, each in an
+ * idle moment with no page transition running; returns a cancel function.
  */
 export function prefetchWhenIdle(
   names: readonly string[],
-  load: Loader = (n) => RoutesPath.prefetch(n),
+  load: Loader,
   busy: () => boolean = pageTransitionRunning,
 ): () => void {
   let cancelled = false;

@@ -12,6 +12,7 @@ import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfilePage } from './MyProfilePage';
 
 const backend = serveBackend();
+const HOLDS_MONEY = 'Your account still holds money. Move it out of your wallet and cards, and let your savings mature, before deleting the account.';
 
 const STORE = signedInRecord({ loggedInUserMobile: '+2347011112222', loggedInUserPicture: 'https://img.example.ng/ada.png', deviceToken: 'tok-1' });
 
@@ -131,6 +132,7 @@ describe('account deletion', () => {
 
   it.each([
     ['a refusal', 'Error encountered', json('User not found')],
+    ['the refusal of an account that holds money', 'Error encountered', json(HOLDS_MONEY)],
     ['a reply that is not a text', 'Error encountered', json({ statusCode: 'success' })],
     ['status 500', 'Check your connection', status(500)],
     ['no connection', 'Path to API error', unreachable()],

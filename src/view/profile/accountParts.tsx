@@ -1,9 +1,6 @@
-// Screen parts the account pages share: the round picture, the 46-high account buttons, the
-// read of the stored profile, and the home shell built directly for the pages that leave to a
-// new one.
-import { lazy, Suspense } from 'react';
+// Screen parts the account pages share: the round picture, the 46-high account buttons and the
+// read of the stored profile.
 import type { PreferencesStore } from '../../platform/preferences';
-import type { RouteSpec } from '../../platform/navigator';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useReadablePrimary } from '../../res/common/readableColors';
@@ -90,17 +87,4 @@ export function readStoredProfile(store: PreferencesStore, fields: ReadonlyArray
   }
   read.hasPicture = store.getString(PrefKeys.doIhaveImg) === '' ? '' : 'yes';
   return read;
-}
-
-const BottomBarPage = lazy(() => import('../bottombar/BottomBarPage').then((m) => ({ default: m.BottomBarPage })));
-
-/** A new home shell built directly: no route name, the default transition. */
-export function homeShellRoute(): RouteSpec {
-  return {
-    build: () => (
-      <Suspense fallback={null}>
-        <BottomBarPage />
-      </Suspense>
-    ),
-  };
 }

@@ -10,6 +10,7 @@ import { SignUpPage, termsAddressOf } from './SignUpPage';
 const backend = serveBackend();
 
 const RED = 'rgb(244, 67, 54)';
+const WAITING = 'A sign-up for this email address is waiting for its code. Enter the code we sent, or sign up again after it expires.';
 const FORM = {
   'Full Name': ' Ada Obi ',
   'Mobile: e.g +23470*****': '+2347011112222',
@@ -112,6 +113,7 @@ describe('SignUpPage', () => {
 
   it.each([
     ['another text is shown word for word', json('Email already exists'), 'Email already exists'],
+    ['the refusal of a second password while a sign-up waits', json(WAITING), WAITING],
     ['an object', json({ statusCode: 'success' }), 'Check your network'],
     ['status 500', status(500), 'Check your network'],
     ['no connection', unreachable(), 'Check your network'],

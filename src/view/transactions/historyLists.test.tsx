@@ -8,7 +8,7 @@ import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, 
 import { SavingsInvestmentsPage } from '../savings/SavingsInvestmentsPage';
 import { BaseNairaTransactionPage, NO_ACCOUNT_TRANSACTION_TEXT } from './BaseNairaTransactionPage';
 import { selectedNairaTransaction, resetSelectedNairaTransaction } from './common/selectedNairaTransaction';
-import { setTintRandomSource } from './common/AccountTransactionRow';
+import { setTintRandomSource } from '../../res/common/TransactionsCommon';
 import { NO_VTU_TRANSACTION_TEXT, VtuTransactionPage } from './VtuTransactionPage';
 import { resetSelectedVtuTransaction, selectedVtuTransaction } from './VtuTransactionRecord';
 

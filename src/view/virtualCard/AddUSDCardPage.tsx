@@ -9,16 +9,13 @@ import { usePageState } from '../../platform/pageState';
 import { TextController, useText } from '../../platform/stateKit';
 import { lightBluePickerScheme, showAppDatePicker } from '../../res/common/AppDatePicker';
 import { useFormField } from '../../res/common/form';
-import { OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
+import { NO_CHOICE, OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { AddCardFormState, required } from './AddCardFormState';
 import { BvnField, Captioned, CardFormFrame, PhoneRow, RequiredField } from './cardFormParts';
 
-/** The brand chooser's "nothing chosen" value; never sent. */
-export const NO_BRAND = '1000000';
-
 export const CARD_BRANDS: readonly DropdownOption[] = Object.freeze([
-  { value: NO_BRAND, name: 'Select' },
+  { value: NO_CHOICE, name: 'Select' },
   { value: 'Visa', name: 'Visa Card' },
   { value: 'MasterCard', name: 'Master Card' },
 ]);
@@ -27,7 +24,7 @@ export class _AddUSDCardPageState extends AddCardFormState {
   readonly dateOfBirthController = new TextController();
   readonly countryController = new TextController();
   readonly cardBrands = CARD_BRANDS;
-  selectedCardBrand = NO_BRAND;
+  selectedCardBrand = NO_CHOICE;
   cardBrandError = '';
   dateOfBirth = '';
   country = '';
@@ -50,7 +47,7 @@ export class _AddUSDCardPageState extends AddCardFormState {
   /** "Select" keeps the brand already chosen, and the chooser keeps showing it. */
   chooseBrand(value: string): void {
     this.setState(() => {
-      if (value === NO_BRAND) return;
+      if (value === NO_CHOICE) return;
       this.selectedCardBrand = value;
       this.cardBrandError = '';
     });
@@ -58,7 +55,7 @@ export class _AddUSDCardPageState extends AddCardFormState {
 
   proceed(): void {
     const valid = this.formKey.validate();
-    if (this.selectedCardBrand === NO_BRAND) {
+    if (this.selectedCardBrand === NO_CHOICE) {
       this.setState(() => (this.cardBrandError = 'Card brand is required'));
       hideKeyboard();
       return;

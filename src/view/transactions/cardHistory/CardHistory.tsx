@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { backendCall } from '../../../platform/backendCall';
 import type { Entry } from '../../../platform/navigator';
 import { CommonMethods } from '../../../res/common/app_methods';
-import { HistoryListPageState } from '../common/HistoryListPageState';
-import { HistoryListScreen } from '../common/HistoryListScreen';
+import { HistoryListPageState } from '../../../res/common/HistoryListPageState';
+import { HistoryListScreen } from '../../../res/common/HistoryListScreen';
 import { CardTransactionList, EMPTY_CARD_HISTORY } from './CardTransactionList';
 import { readCardTransactionList, type CardTransactionRecord } from './CardTransactionRecord';
 

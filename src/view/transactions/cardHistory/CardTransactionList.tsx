@@ -4,8 +4,8 @@ import { memo, useCallback } from 'react';
 import { textOf } from '../../../platform/replyRead';
 import { h } from '../../../platform/sizeScaler';
 import { WindowedList } from '../../../res/common/WindowedList';
-import { cutSubtitle, randomRowTint, RowTap, TRANSACTION_IMAGE } from '../common/AccountTransactionRow';
-import { TransactionsCommon, type TransactionsCommonProps } from '../common/TransactionsCommon';
+import { cutSubtitle, RowTap } from '../common/AccountTransactionRow';
+import { randomRowTint, TRANSACTION_IMAGE, TransactionsCommon, type TransactionsCommonProps } from '../../../res/common/TransactionsCommon';
 import type { CardTransactionRecord } from './CardTransactionRecord';
 import '../common/transactions.css';
 

@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
 import { MdInfoOutline } from 'react-icons/md';
-import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
+import { AppColors, APP_FONT_FAMILY } from './colors';
 import './snackbar.css';
 
 export const SNACKBAR_DURATION_MS = 4000;

@@ -2,15 +2,15 @@
 // reply held some, or the information icon with the page's empty text.
 import type { ReactNode } from 'react';
 import { MdInfo } from 'react-icons/md';
-import { h, sp, w } from '../../../platform/sizeScaler';
-import { CommonMethods } from '../../../res/common/app_methods';
-import { AppColors } from '../../../res/common/colors';
-import { Divider } from '../../../res/common/pageFrame';
-import { useReadablePrimary } from '../../../res/common/readableColors';
-import { Spinner } from '../../../res/common/Spinner';
-import { AppTheme } from '../../../res/theme/AppTheme';
-import { useThemeController } from '../../../res/theme/ThemeController';
-import type { Entry } from '../../../platform/navigator';
+import { h, sp, w } from '../../platform/sizeScaler';
+import { CommonMethods } from './app_methods';
+import { AppColors } from './colors';
+import { Divider } from './pageFrame';
+import { useReadablePrimary } from './readableColors';
+import { Spinner } from './Spinner';
+import { AppTheme } from '../theme/AppTheme';
+import { useThemeController } from '../theme/ThemeController';
+import type { Entry } from '../../platform/navigator';
 
 export interface HistoryListScreenProps {
   title: string;

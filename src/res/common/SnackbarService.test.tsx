@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppColors } from '../../res/common/colors';
+import { AppColors } from './colors';
 import { navigator } from '../../platform/navigator';
 import { SNACKBAR_DURATION_MS, SnackbarHost, SnackbarService } from './SnackbarService';
 
