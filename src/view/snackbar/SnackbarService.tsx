@@ -4,7 +4,7 @@
 // leaves the stack, its message closes and its queued ones are dropped, so none follows the user.
 import { useSyncExternalStore } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
-import { MdInfoOutline } from 'react-icons/md';
+import { MdInfoOutline } from '../../res/common/startIcons';
 import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import './snackbar.css';
 
