@@ -22,8 +22,19 @@ import './MyApp.css';
 
 export const INITIAL_ROUTE = '/LoaderPage';
 export const LOCK_ROUTE = '/PinCodeLocker';
-/** The pages a start is likely to open next, loaded while the app is idle. */
-const LIKELY_NEXT = ['/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage', '/CategoriesPage'];
+/**
+ * The pages a start is likely to open next, loaded while the app is idle: the start road, then
+ * what the dashboard and the categories page open, so that their first push draws at once.
+ */
+export const LIKELY_NEXT: readonly string[] = [
+  '/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage',
+  // The dashboard: its shortcuts, its header and its recent rows.
+  '/CategoriesPage', '/RechargePage', '/BrowseDataPage', '/BetCategoriesPage', '/ActivitiesPage', '/VirtualCardPage',
+  '/WithdrawNavigatorButtonsPage', '/LocalTransferPage', '/SavingsPage', '/MyProfilePage', '/NotificationPage',
+  '/BvnVerifyPage', '/NairaBankAccountPage', '/BaseNairaTransactionDetailPage',
+  // The categories page's own.
+  '/BrowseCablePackagePage', '/ElectricityBillPaymentPage',
+];
 
 /** Pages of the start road and the sign-in road: a lock over them would let the user past them. */
 const START_ROAD = new Set(['', '/LoaderPage', '/AppMaintenancePage', '/SplashPage', '/OnBoardingPage', '/LogInPage', '/SignUpPage', '/OtpVerificationPage', '/ForgotPasswordPage', '/PassSuccessPage']);
@@ -98,7 +109,7 @@ export function MyApp() {
     if (navigator.stack.length === 0) navigator.pushNamed(INITIAL_ROUTE);
     const stopLifecycle = onLifecycleChange((s) => state.didChangeAppLifecycleState(s));
     const stopExit = onExit(() => setClosed(true));
-    const stopPrefetch = prefetchWhenIdle(LIKELY_NEXT);
+    const stopPrefetch = prefetchWhenIdle(LIKELY_NEXT, (names) => RoutesPath.prefetch(names));
     return () => {
       stopPrefetch();
       stopLifecycle();

@@ -3,8 +3,6 @@
 // It waits until no page slides and the first page is at rest, and loads one page per idle
 // moment: evaluating a page's code is a main-thread task, and a long one inside a slide drops
 // its frames.
-import { RoutesPath } from '../res/constant/app_routes_path';
-
 /** How long to wait where the browser has no idle callback. */
 export const PREFETCH_FALLBACK_MS = 200;
 /** An idle callback still runs after this long on a page that is never idle. */
@@ -23,12 +21,12 @@ export function pageTransitionRunning(): boolean {
 }
 
 /**
- * Prefetches the pages of `names` ("/LogInPage", ...) one at a time, each in an idle moment with
- * no page transition running; returns a cancel function.
+ * Prefetches the pages of `names` ("/LogInPage", ...) through `load` (the route table's), one at
+ * a time, each in an idle moment with no page transition running; returns a cancel function.
  */
 export function prefetchWhenIdle(
   names: readonly string[],
-  load: Loader = (n) => RoutesPath.prefetch(n),
+  load: Loader,
   busy: () => boolean = pageTransitionRunning,
 ): () => void {
   let cancelled = false;
