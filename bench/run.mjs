@@ -72,7 +72,7 @@ function checkBudgets(r) {
   if (c) {
     const note = c.appNote ?? c.error;
     add('First page on the wire', c.wire?.app?.median ?? null, budgets.firstPageWireBytes, (v) => v <= budgets.firstPageWireBytes, 'B', note, c.wire?.floor?.median ?? null);
-    add('Cold start, text on screen ≤ 1.5× floor', c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', note);
+    add(`Cold start, text on screen ≤ ${budgets.coldStartVsFloor}× floor`, c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', note);
     const longest = budgets.longTaskMs;
     add('Longest task, first 3 s', c.longestTask?.app?.median ?? null, longest, (v) => v <= longest, 'ms', note, c.longestTask?.floor?.median ?? null);
   }

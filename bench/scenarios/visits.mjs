@@ -107,8 +107,12 @@ async function historyRun(browser, appUrl, user, narration) {
     const out = {};
     out.history = await visit(s.page, activities.getByText('Base NGN Transactions', { exact: true }).first(), '/BaseNairaTransactionPage', { rows: 1 });
     out.history.reply = await s.page.evaluate((p) => {
+      const b = window.__bench;
       const e = performance.getEntriesByType('resource').filter((x) => new URL(x.name).pathname === p).pop();
-      return e ? { encoded: e.encodedBodySize, decoded: e.decodedBodySize } : null;
+      const call = b.api.filter((c) => c.path === p).pop();
+      const tap = b.pointerUps[0];
+      // When the request left and its reply arrived, from the tap.
+      return e ? { encoded: e.encodedBodySize, decoded: e.decodedBodySize, asked: call ? call.start - tap : null, answered: call?.end ? call.end - tap : null } : null;
     }, HISTORY_PATH);
     await settle(s.page, 500);
     const history = layerOf(s.page, '/BaseNairaTransactionPage');
@@ -154,7 +158,7 @@ export async function visits({ browser, appUrl, pages, runs, users, api, log }) 
     const v = (x) => `${x.titleOnScreen.toFixed(0)}/${x.content.toFixed(0)} ms${x.prefetched ? ' (prefetched)' : ''}`;
     log(
       `  visits ${i + 1}/${runs}: reference ${v(d.reference)}, data ${v(d.data)}, activities ${v(d.activities)}, VTU history ${v(d.vtuHistory)}; ` +
-        `1,000-row history ${v(h.history)} (task ${h.history.contentLongestTask.toFixed(0)} ms, reply ${h.history.reply ? `${(h.history.reply.encoded / 1000).toFixed(1)} of ${(h.history.reply.decoded / 1000).toFixed(1)} KB` : '?'}), ` +
+        `1,000-row history ${v(h.history)} (task ${h.history.contentLongestTask.toFixed(0)} ms, reply ${h.history.reply ? `${(h.history.reply.encoded / 1000).toFixed(1)} of ${(h.history.reply.decoded / 1000).toFixed(1)} KB, asked at ${h.history.reply.asked?.toFixed(0)} ms, answered at ${h.history.reply.answered?.toFixed(0)} ms` : '?'}), ` +
         `receipt ${v(h.receipt)}, PDF ${h.pdf.toFile.toFixed(0)} ms (task ${h.pdf.longestTask.toFixed(0)} ms, ${(h.pdf.size / 1000).toFixed(0)} KB)`,
     );
   }

@@ -9,6 +9,24 @@ export type Renderer = (node: HTMLElement, pixelRatio: number) => Promise<Uint8A
 export const MAX_CAPTURE_PIXEL_RATIO = 2;
 export const JPEG_QUALITY = 0.92;
 
+/**
+ * The style properties a receipt's drawing depends on. The renderer copies each listed property of
+ * every element into its clone, and copying the browser's whole list (some 350) is most of a
+ * capture's time; the rest keep their initial values, which is what the receipts use.
+ */
+export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
+  'display', 'position', 'top', 'right', 'bottom', 'left', 'z-index', 'box-sizing',
+  'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
+  // Shorthands: the computed style gives each of these whole, in one read and one write.
+  'margin', 'padding', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-radius',
+  'flex-direction', 'flex-wrap', 'flex', 'order', 'align-items', 'align-self', 'align-content', 'justify-content', 'gap',
+  'overflow', 'visibility', 'opacity', 'transform', 'box-shadow',
+  'color', 'background-color', 'background-image', 'background-size', 'background-position', 'background-repeat',
+  'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing',
+  'text-align', 'text-transform', 'text-decoration', 'text-overflow', 'white-space', 'word-break', 'overflow-wrap', 'vertical-align',
+  'object-fit', 'fill', 'stroke', 'stroke-width', 'mask', '-webkit-mask',
+];
+
 function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The view could not be drawn'))), type, quality));
 }
@@ -17,7 +35,14 @@ const htmlToImageRenderer: Renderer = async (node, pixelRatio) => {
   const { toCanvas } = await import('html-to-image');
   // The node's own size, so a view taller than its scroller is drawn whole. The app ships no
   // web fonts, so there are none to look for and embed.
-  const drawn = await toCanvas(node, { pixelRatio, width: node.scrollWidth, height: node.scrollHeight, cacheBust: false, skipFonts: true });
+  const drawn = await toCanvas(node, {
+    pixelRatio,
+    width: node.scrollWidth,
+    height: node.scrollHeight,
+    cacheBust: false,
+    skipFonts: true,
+    includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
+  });
   // A JPEG has no transparency: what the view leaves clear is its own background, not black.
   const canvas = document.createElement('canvas');
   canvas.width = drawn.width;

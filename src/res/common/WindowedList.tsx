@@ -22,8 +22,17 @@ export interface WindowedListProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   itemGap?: number;
   /** Items drawn beyond each edge of the visible part. */
   overscan?: number;
-  /** Items drawn before anything is measured. */
+  /** Items drawn before anything is measured; about a screenful unless given. */
   initialCount?: number;
+}
+
+/**
+ * About a screen of items (none is less than 64 pixels high), so the first draw is no bigger
+ * than the window drawn once the items are measured.
+ */
+export function screenfulCount(): number {
+  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 926;
+  return Math.min(30, Math.ceil(height / 64) + 1);
 }
 
 interface Win {
@@ -101,7 +110,7 @@ function nextWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live,
   return same ? prev : { start, end, stride: m.stride, gap: m.gap };
 }
 
-export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overscan = 2, initialCount = 30, ...rest }: WindowedListProps) {
+export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overscan = 2, initialCount = screenfulCount(), ...rest }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const live = useRef<Live>({ count, overscan, itemHeight, itemGap });
   const update = useRef<(inFrame?: boolean) => void>(() => undefined);
