@@ -15,7 +15,10 @@ function firstFrameSpinnerStart(root: HTMLElement): CSSNumberish | null {
 }
 
 // The first page's code loads beside the store, so its first frame is not a suspended one.
-void Promise.all([getPreferences().catch(() => undefined), RoutesPath.prefetch([INITIAL_ROUTE])])
+// The first frame is on screen already: the app draws its own in a task of its own, after the
+// script's, so that neither holds the main thread long.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+void Promise.all([getPreferences().catch(() => undefined), RoutesPath.prefetch([INITIAL_ROUTE]), nextTask()])
   .then(() => {
     const root = document.getElementById('root') as HTMLElement;
     const started = firstFrameSpinnerStart(root);
