@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { WindowedList, screenfulCount } from './WindowedList';
+import { WindowedList } from './WindowedList';
 import { installListLayout, nextFrame, type FakeListLayout } from './fakeListLayout';
 
 // Items 40 high with 10 between them: one every 50 px. The list starts 120 px down its scroller.
@@ -49,10 +49,10 @@ async function scroll(l: FakeListLayout, top: number) {
 
 describe('a windowed list without layout', () => {
   it.each([
-    [1000, screenfulCount()],
+    [1000, 30],
     [12, 12],
     [0, 0],
-  ])('of %i items draws the first %i (about a screenful) and no spacer', (count, shown) => {
+  ])('of %i items draws the first %i and no spacer', (count, shown) => {
     render(<List count={count} />);
     expect(drawn()).toEqual(Array.from({ length: shown }, (_x, i) => i));
     expect(screen.getByRole('list').querySelector('[data-windowed-spacer]')).toBeNull();
