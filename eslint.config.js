@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/floor-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.data/**'] },
@@ -10,7 +11,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: { globals: { ...globals.browser } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
@@ -20,6 +21,16 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // The app runs in a browser only; its tests, the stand-in and the tools run under Node too.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/**/!(*.test).{ts,tsx}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/testing/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
@@ -33,5 +44,38 @@ export default tseslint.config(
   {
     files: ['backend/**', 'scripts/**', 'bench/**', 'art/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Imports run one way: a circle between files fails, type-only and on-demand imports
+    // included (a page loaded on demand still closes the circle for the reader).
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], tsconfig: 'auto' }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
+    // The platform layer and the shared parts sit below the pages. The route table is the one
+    // exception: naming the pages is its job.
+    files: ['src/platform/**', 'src/res/**'],
+    ignores: ['src/res/constant/app_routes_path.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)view(/|$)',
+              message: 'src/platform and src/res sit below the pages: move the shared part down instead.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,7 +1,7 @@
 // Bill payments end to end against the stand-in: airtime with a saved bill used again, a data
 // plan found by search and bought, and a purchase the wallet cannot cover.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInThroughPages, topPage, topRoute, type StandIn } from './support';
+import { test, expect, navigatorNames, signInThroughPages, topPage, topRoute, type StandIn } from './support';
 
 const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468', accountBalance: '5000' };
 
@@ -69,6 +69,34 @@ test.describe('bill payments', () => {
     await goHome(page, 'Airtime recharge successful');
     await expect(balance(page)).toHaveText('4,000.00');
     await expect(topPage(page).getByRole('listitem')).toHaveCount(2);
+  });
+
+  test('airtime whose reply is lost after the payment: pressed again, it is paid once and its success page opens', async ({ page, api }) => {
+    await api.createUser(ADA);
+    await signInThroughPages(page, ADA);
+    await expect(balance(page)).toHaveText('5,000.00');
+
+    // The first reply is dropped on the way back, after the stand-in has paid.
+    let dropped = false;
+    await page.route('**/api/vtu/airtimePurchase.php', async (route) => {
+      if (dropped) return route.continue();
+      dropped = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openTile(page, 'Airtime', '/RechargePage');
+    await fillAirtime(page, '08031234567', '500', 'for mum');
+    const pay = topPage(page).getByRole('button', { name: 'Pay now' });
+    await pay.click();
+    await expect(page.getByRole('status')).toHaveText('Path to API error');
+    await expect(pay).toBeEnabled();
+
+    await pay.click();
+    await expect.poll(() => topRoute(page)).toBe('/RechargeSuccessPage');
+    expect((await navigatorNames(page)).slice(-3)).toEqual(['/BottomBarPage', '/RechargePage', '/RechargeSuccessPage']);
+    await goHome(page, 'Airtime recharge successful');
+    await expect(balance(page)).toHaveText('4,500.00');
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
   });
 
   test('a data plan found by typing "mtn" is bought for its price', async ({ page, api }) => {

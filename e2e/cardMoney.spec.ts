@@ -65,7 +65,7 @@ test.describe('card money', () => {
     await openHub(page);
     await expect(topPage(page).getByRole('region', { name: 'NGN card' })).toContainText('1,500.00 ₦');
     const funding = (await api.requests()).filter((r) => r.path === 'fundNairaVirtualCard.php');
-    expect(funding.map((r) => r.fields)).toEqual([['fundNairaVirtualCard', 'userId', 'amount']]);
+    expect(funding.map((r) => r.fields)).toEqual([['fundNairaVirtualCard', 'userId', 'amount', 'clientReference']]);
   });
 
   test('withdraws 300 from the naira card through the withdrawal chooser', async ({ page, api }) => {
@@ -87,7 +87,7 @@ test.describe('card money', () => {
     await openHub(page);
     await expect(topPage(page).getByRole('region', { name: 'NGN card' })).toContainText('700.00 ₦');
     const withdrawal = (await api.requests()).filter((r) => r.path === 'withdrawFromNairaVirtualCard.php');
-    expect(withdrawal.map((r) => r.fields)).toEqual([['withdrawNairaVirtualCard', 'userId', 'amount']]);
+    expect(withdrawal.map((r) => r.fields)).toEqual([['withdrawNairaVirtualCard', 'userId', 'amount', 'clientReference']]);
   });
 
   test('the chooser arrow leaves the home shell alone on the stack', async ({ page, api }) => {
@@ -142,5 +142,37 @@ test.describe('card money', () => {
     expect(file.suggestedFilename()).toMatch(/^velmorapay-receipt_\d{8}_\d{6}\.pdf$/);
     const pdf = await PDFDocument.load(await readFile(await file.path()));
     expect(pdf.getPageCount()).toBe(1);
+  });
+
+  test('the card history sets its spinner a little below the middle and keeps 3 units under each row', async ({ page, api }) => {
+    const { userId } = await api.createUser(ADA);
+    for (const amount of ['750', '800']) {
+      const funded = await page.request.post('/api/fundNairaVirtualCard.php', { form: { fundNairaVirtualCard: 'yes', userId, amount } });
+      expect(await funded.json()).toMatchObject({ statusCode: 'success' });
+    }
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/fetchNairaVirtualCardTransaction.php', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInThroughPages(page, ADA);
+    await openHub(page);
+    await choose(page, 'NGN card menu', 'NGN Transactions', '/VirtualNairaCardTransactionPage');
+    const history = topPage(page);
+    const spinner = history.getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    const bar = (await history.locator('header').boundingBox())!;
+    const body = { top: bar.y + bar.height, bottom: (await history.boundingBox())!.height };
+    const at = (await spinner.boundingBox())!;
+    // An inset of 80 above and 5 below: the centre moves (80 - 5) / 2 below the body's middle.
+    expect(at.y + at.height / 2 - (body.top + body.bottom) / 2).toBeCloseTo(37.5, 0);
+
+    release();
+    const rows = history.getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    const first = (await rows.nth(0).getByRole('button').boundingBox())!;
+    const second = (await rows.nth(1).getByRole('button').boundingBox())!;
+    expect(second.y - (first.y + first.height)).toBeCloseTo(3 + 16, 0);
   });
 });

@@ -105,6 +105,10 @@ test.describe('virtual cards', () => {
 
     await form.getByRole('button', { name: 'Proceed' }).click();
     await expect(form.getByText('Card brand is required')).toBeVisible();
+    // "Country" stands 10 below the brand line.
+    const brandLine = (await form.getByRole('alert').filter({ hasText: 'Card brand is required' }).boundingBox())!;
+    const country = (await form.getByText('Country', { exact: true }).boundingBox())!;
+    expect(country.y - (brandLine.y + brandLine.height)).toBeCloseTo(10, 0);
     await form.getByRole('combobox', { name: 'Card Brand' }).selectOption({ label: 'Visa Card' });
     await expect(form.getByText('Card brand is required')).toHaveCount(0);
 
@@ -117,6 +121,15 @@ test.describe('virtual cards', () => {
 
     await form.getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => topRoute(page)).toBe('/AddingUSDVirtualCardSuccessPage');
+    // 30 under the picture, 8 under the title, 40 under the text; "Continue" 89 in from each side.
+    const created = topPage(page);
+    const boxes = await Promise.all(
+      [created.locator('img').first(), created.getByText('Dollar Card successfully Created'), created.getByText(/^Congratulations, dollar virtual card/), created.getByRole('button', { name: 'Continue' })].map(
+        async (l) => (await l.boundingBox())!,
+      ),
+    );
+    expect(boxes.slice(1).map((b, i) => Math.round(b.y - (boxes[i].y + boxes[i].height)))).toEqual([30, 8, 40]);
+    expect([Math.round(boxes[3].x), Math.round(428 - boxes[3].x - boxes[3].width)]).toEqual([89, 89]);
     const creation = (await api.requests()).find((r) => r.path === 'createUSDVirtualCard.php');
     expect(creation?.fields).toEqual([
       'createUSDVirtualCard', 'userId', 'firstName', 'lastName', 'bvn', 'addressOne', 'addressTwo',

@@ -9,14 +9,14 @@ import { navigator } from './platform/navigator';
 import { onLifecycleChange, type LifecycleState } from './platform/lifecycle';
 import { setBackKeyHandler } from './platform/backKey';
 import { exitApp, hasExited, onExit, resetExit } from './platform/exitApp';
-import { SnackbarService } from './view/snackbar/SnackbarService';
+import { SnackbarService } from './res/common/SnackbarService';
 import { debugLog } from './platform/debugLog';
 import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
 import { ThemeController, useThemeController } from './res/theme/ThemeController';
 import { themeStyle } from './res/theme/AppTheme';
 import { useObservable } from './platform/stateKit';
-import { SnackbarHost } from './view/snackbar/SnackbarService';
+import { SnackbarHost } from './res/common/SnackbarService';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
 

@@ -1,4 +1,7 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { serve } from '@hono/node-server';
 import { describe, expect, it } from 'vitest';
 import { API_BODY_LIMIT, PICTURE_BODY_LIMIT, createApp } from './app';
 import { openDatabase } from './db';
@@ -109,6 +112,35 @@ describe('request bodies', () => {
     // The picture endpoint may not be served in this branch: what matters is that its body gets through.
     if (capped) expect([response.status, await response.json()]).toEqual([413, 'Request too large']);
     else expect(response.status).not.toBe(413);
+    // The rest of a refused body is never read: the reply says the connection ends with it.
+    expect(response.headers.get('Connection')).toBe(capped ? 'close' : null);
+  });
+
+  it('a client that reuses its connection after a 413 gets its next call answered', async () => {
+    const t = makeTestApp();
+    const server = serve({ fetch: t.app.fetch, hostname: '127.0.0.1', port: 0 });
+    await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+    const { port } = server.address() as AddressInfo;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (body: string) =>
+      new Promise<{ status: number; connection: string | undefined }>((resolve, reject) => {
+        const request = http.request(
+          { host: '127.0.0.1', port, path: '/api/signIn.php', method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+          (response) => {
+            response.resume();
+            response.on('end', () => resolve({ status: response.statusCode ?? 0, connection: response.headers.connection }));
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    try {
+      expect(await post(`signIn=yes&email=a%40b.ng&password=${'x'.repeat(4 * API_BODY_LIMIT)}`)).toEqual({ status: 413, connection: 'close' });
+      expect((await post('signIn=yes&email=a%40b.ng&password=x')).status).toBe(200);
+    } finally {
+      agent.destroy();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
 

@@ -43,7 +43,16 @@ const PICTURE_ENDPOINT = 'changeProfileImg.php';
 const DEV_BODY_LIMIT = 32 * 1024 * 1024;
 
 function capBody(maxSize: number): MiddlewareHandler {
-  return bodyLimit({ maxSize, onError: () => jsonReply('Request too large', 413) });
+  return bodyLimit({
+    maxSize,
+    onError: () => {
+      // The rest of the body is never read, so the server drops the connection after the reply:
+      // saying so keeps the client from sending its next call down a closing socket.
+      const reply = jsonReply('Request too large', 413);
+      reply.headers.set('Connection', 'close');
+      return reply;
+    },
+  });
 }
 
 function callerOf(c: Context): Caller {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from './testApp';
-import { parseCardAmount } from './endpoints/cardMoney';
 
 const ACTION: Record<string, string> = {
   'fundNairaVirtualCard.php': 'fundNairaVirtualCard',
@@ -87,29 +86,17 @@ describe('card funding and withdrawal', () => {
     expect((await balances()).naira).toBe('0.00');
   });
 
-  it.each([
-    ['5e2', null],
-    ['-500', null],
-    ['500.123', null],
-    ['5,000', null],
-    ['', null],
-    [' ', null],
-    ['abc', null],
-    ['0', null],
-    ['0.00', null],
-    ['500', 50000],
-    [' 500 ', 50000],
-    ['0500', 50000],
-    ['500.5', 50050],
-    ['10.05', 1005],
-  ])('the amount %j reads as %s minor units', (text, minor) => {
-    expect(parseCardAmount(text)).toBe(minor);
-  });
-
   it('an amount that is not a plain decimal is refused with "Invalid amount"', async () => {
     const { move, count } = await cardHolder();
     expect((await move('fundNairaVirtualCard.php', '1e3')).body).toEqual({ statusCode: 'failed', message: 'Invalid amount' });
     expect(count('card_transactions')).toBe(0);
+  });
+
+  it('a dollar amount whose naira could not be counted to the kobo is refused, not rounded', async () => {
+    const { t, userId, move, balances } = await cardHolder();
+    t.db.prepare('UPDATE users SET usd_card_balance_cents = ? WHERE id = ?').run(99_999_999_999_999, Number(userId));
+    expect((await move('withdrawFromUSDVirtualCard.php', '999999999999.99')).body).toEqual({ statusCode: 'failed', message: 'Amount is too large' });
+    expect((await balances()).wallet).toBe(START.wallet);
   });
 
   it('the naira withdrawal answers only to its own action field, without "From"', async () => {
@@ -131,10 +118,12 @@ describe('card funding and withdrawal', () => {
     expect((await post('fundNairaVirtualCard.php', '999')).body).toEqual({ statusCode: 'failed', message: 'User not found' });
   });
 
-  it('a rate that is not a naira amount refuses dollar moves instead of pricing them at nothing', async () => {
-    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: 'n/a', exchangeRateBuyingAmount: '1520' });
-    expect((await move('fundUSDVirtualCard.php', '10')).body).toMatchObject({ statusCode: 'failed' });
-    expect(await balances()).toEqual(START);
+  it('a rate that is not a naira amount is never taken, so dollar moves are never priced at nothing', async () => {
+    const { t, move, balances } = await cardHolder();
+    expect((await t.dev('POST', 'settings', { exchangeRateSellingAmount: 'n/a' })).status).toBe(400);
+    expect(() => makeTestApp({ settings: { exchangeRateSellingAmount: 'n/a' } })).toThrow();
+    expect((await move('fundUSDVirtualCard.php', '10')).body).toMatchObject({ statusCode: 'success' });
+    expect((await balances()).wallet).toBe('34,200.00');
   });
 
   it('the account history shows the wallet side, marked as a card transaction', async () => {

@@ -290,6 +290,22 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 10,
+    up(db) {
+      // The client references of the money requests, each with the request it named and its reply.
+      db.exec(`
+        CREATE TABLE client_references (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          reference TEXT NOT NULL,
+          request TEXT NOT NULL,
+          reply TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, reference)
+        );
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {
@@ -363,7 +379,7 @@ export function seedCatalogue(db: Db, counts: { dataPlans?: number; cablePackage
 
 export function clearUserData(db: Db): void {
   db.transaction(() => {
-    for (const table of ['card_transactions', 'card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'pending_sign_ups', 'one_time_codes', 'password_reset_permits', 'users']) {
+    for (const table of ['client_references', 'card_transactions', 'card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'pending_sign_ups', 'one_time_codes', 'password_reset_permits', 'users']) {
       db.exec(`DELETE FROM ${table}`);
     }
   })();

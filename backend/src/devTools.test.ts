@@ -27,6 +27,34 @@ describe('developer controls', () => {
     expect((await t.dev('GET', 'settings')).body).toMatchObject({ appOnOrOffStatus: 'off', recentLimit: 50 });
   });
 
+  const RATES = ['exchangeRateBuyingAmount', 'exchangeRateSellingAmount'] as const;
+  const PERCENTAGES = ['threeMonthsPercentage', 'sixMonthsPercentage', 'oneYearPercentage', 'twoYearsPercentage', 'threeYearsPercentage'] as const;
+
+  it.each([...RATES, ...PERCENTAGES])('refuses anything but a positive decimal as %s, keeping the value it had', async (name) => {
+    const t = makeTestApp();
+    for (const value of ['', 'abc', '-5', '0', '0.00', '1e3', ' 12', '12.', '1,580', 'Infinity', 12]) {
+      expect((await t.dev('POST', 'settings', { [name]: value })).status, JSON.stringify(value)).toBe(400);
+    }
+    expect((await t.dev('GET', 'settings')).body).toMatchObject({ [name]: defaultSettings[name] });
+  });
+
+  it('takes positive decimals as rates and percentages', async () => {
+    const t = makeTestApp();
+    const patch = { exchangeRateBuyingAmount: '1499.5', exchangeRateSellingAmount: '1500', threeMonthsPercentage: '6.25', threeYearsPercentage: '0.5' };
+    expect((await t.dev('POST', 'settings', patch)).body).toMatchObject(patch);
+  });
+
+  it('refuses a buying rate above the selling rate, whichever of the two changes', async () => {
+    const t = makeTestApp({ settings: { exchangeRateBuyingAmount: '1520', exchangeRateSellingAmount: '1580' } });
+    expect((await t.dev('POST', 'settings', { exchangeRateBuyingAmount: '1580.01' })).status).toBe(400);
+    expect((await t.dev('POST', 'settings', { exchangeRateSellingAmount: '1519.99' })).status).toBe(400);
+    expect((await t.dev('POST', 'settings', { exchangeRateBuyingAmount: '2000', exchangeRateSellingAmount: '1900' })).status).toBe(400);
+    expect((await t.dev('GET', 'settings')).body).toMatchObject({ exchangeRateBuyingAmount: '1520', exchangeRateSellingAmount: '1580' });
+    // Equal rates make no round-trip profit; both moving up together is fine.
+    expect((await t.dev('POST', 'settings', { exchangeRateBuyingAmount: '1580' })).status).toBe(200);
+    expect((await t.dev('POST', 'settings', { exchangeRateBuyingAmount: '2000', exchangeRateSellingAmount: '2100' })).status).toBe(200);
+  });
+
   it('creates verified users that can sign in, and refuses duplicates and bad input', async () => {
     const t = makeTestApp();
     const created = await t.dev('POST', 'users', {

@@ -5,20 +5,20 @@ import { z } from 'zod';
 import type { Ctx } from './context';
 import { clearUserData, seedCatalogue } from './db';
 import { giveVirtualCard } from './endpoints/cardMoney';
-import { parseNaira } from './money';
+import { parseAmount } from './money';
 import { addNotification } from './notifications';
 import { hashPassword } from './passwords';
 import type { RequestLog } from './requestLog';
 import type { ReplyHolds } from './replyHolds';
 import { jsonReply as reply } from './reply';
-import { settingsPatchSchema } from './settings';
+import { settingsPatchSchema, settingsSchema } from './settings';
 import { insertTransaction, type NewTransaction } from './transactions';
 import { findUserByEmail, insertUser, isEmailAddress, normaliseEmail, userNameTaken } from './users';
 
 const nairaInput = z
   .union([z.string(), z.number()])
-  .refine((value) => parseNaira(String(value)) !== null, 'a naira amount such as "5000.00"')
-  .transform((value) => parseNaira(String(value)) ?? 0);
+  .refine((value) => parseAmount(String(value)) !== null, 'a naira amount such as "5000.00"')
+  .transform((value) => parseAmount(String(value)) ?? 0);
 
 const positiveNairaInput = nairaInput.refine((kobo) => kobo > 0, 'a positive amount');
 
@@ -119,7 +119,10 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
   dev.get('/settings', () => reply(settings.get()));
   dev.post('/settings', async (c) => {
     const patch = settingsPatchSchema.safeParse(await readJson(c));
-    return patch.success ? reply(settings.update(patch.data)) : invalid(patch.error);
+    if (!patch.success) return invalid(patch.error);
+    // Rules between settings hold for the merged whole.
+    const merged = settingsSchema.safeParse({ ...settings.get(), ...patch.data });
+    return merged.success ? reply(settings.update(patch.data)) : invalid(merged.error);
   });
 
   dev.post('/users', async (c) => {
@@ -138,7 +141,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
         fullName: u.fullName,
         userName,
         mobile: u.mobile,
-        balanceKobo: u.accountBalance ?? parseNaira(settings.get().startingBalance) ?? 0,
+        balanceKobo: u.accountBalance ?? parseAmount(settings.get().startingBalance) ?? 0,
         accountNumber: u.accountNumber,
         accountName: u.accountName ?? (u.accountNumber ? u.fullName : ''),
         pinCode: u.pinCode,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addMonths, earningKobo } from './endpoints/histories';
+import { SAVINGS_REFUSALS, addMonths, earningKobo } from './endpoints/histories';
 import { makeTestApp } from './testApp';
 
 type Form = Array<[string, string]>;
@@ -100,9 +100,9 @@ describe('startSavings.php', () => {
   it.each([
     ['a duration outside the plans', '500', 'toString', 'Invalid investment duration'],
     ['an amount below 500', '499.99', '1Year', 'Amount must be at least 500'],
-    ['an exponent', '1e3', '1Year', 'Amount must be at least 500'],
-    ['a hex number', '0x1F4', '1Year', 'Amount must be at least 500'],
-    ['a blank before the amount', ' 600', '1Year', 'Amount must be at least 500'],
+    ['an exponent', '1e3', '1Year', 'Invalid amount'],
+    ['a hex number', '0x1F4', '1Year', 'Invalid amount'],
+    ['a grouped amount', '1,000', '1Year', 'Invalid amount'],
     ['more than the balance', '10000.01', '1Year', 'Insufficient balance'],
   ])('refuses %s and moves nothing', async (_case, amount, duration, message) => {
     const t = makeTestApp();
@@ -111,6 +111,17 @@ describe('startSavings.php', () => {
     expect(reply.body).toEqual({ statusCode: 'failed', message });
     expect(balance(t, id)).toBe(1_000_000);
     expect(count(t, 'savings_investments') + count(t, 'transactions') + count(t, 'notifications')).toBe(0);
+  });
+
+  it.each(['off', 'Off', ''])('takes no money while the savings switch is %j', async (value) => {
+    const t = makeTestApp({ settings: { isSavingsOnOrOff: value } });
+    const id = await saver(t);
+    expect((await t.post('startSavings.php', startForm(id, '1000'))).body).toEqual({ statusCode: 'failed', message: SAVINGS_REFUSALS.off });
+    expect(balance(t, id)).toBe(1_000_000);
+    expect(count(t, 'savings_investments') + count(t, 'transactions') + count(t, 'notifications')).toBe(0);
+    // Switched on again, the same request starts the investment.
+    await t.dev('POST', 'settings', { isSavingsOnOrOff: 'on' });
+    expect((await t.post('startSavings.php', startForm(id, '1000'))).body).toMatchObject({ statusCode: 'success' });
   });
 
   it('allows one running investment at a time', async () => {

@@ -1,7 +1,6 @@
 // Limits on guessing: mailed codes and password checks are counted per address (and password
 // checks per client too) over a sliding window, so a scripted guesser runs out of tries long
 // before it could find a code or a password. The counts live in memory: a restart forgets them.
-import type { Caller, Ctx } from './context';
 import { verifyPassword } from './passwords';
 
 /** The refusal every page shows as it comes. */
@@ -106,13 +105,18 @@ export function createLimits(now: () => number, overrides: Partial<LimitSettings
 
 export type GuessResult = 'right' | 'wrong' | 'limited';
 
+// What the guards read of an endpoint's context and caller: the context holds the limits, so
+// this module does not import it back.
+type WithLimits = { readonly limits: Limits };
+type Caller = { readonly client: string };
+
 /**
  * Checks a typed password against a stored hash under the guess limits. 'limited' when the
  * address or the client is past its window (the password is then not checked at all); a wrong
  * password counts against both.
  */
 export async function checkPasswordGuess(
-  ctx: Ctx,
+  ctx: WithLimits,
   caller: Caller,
   email: string,
   password: string,
@@ -133,7 +137,7 @@ export async function checkPasswordGuess(
 }
 
 /** True, and counted, when another code may be mailed to the address for the purpose. */
-export function takeCodeIssue(ctx: Ctx, email: string, purpose: string): boolean {
+export function takeCodeIssue(ctx: WithLimits, email: string, purpose: string): boolean {
   const key = `${purpose}:${email.trim().toLowerCase()}`;
   if (!ctx.limits.allows('code', key)) return false;
   ctx.limits.record('code', key);
@@ -144,7 +148,7 @@ export function takeCodeIssue(ctx: Ctx, email: string, purpose: string): boolean
  * Runs a code check under the wrong-guess limit of the address: 'limited' without checking
  * once the window is full, and a wrong code counts against it.
  */
-export function checkCodeGuess(ctx: Ctx, email: string, purpose: string, check: () => boolean): GuessResult {
+export function checkCodeGuess(ctx: WithLimits, email: string, purpose: string, check: () => boolean): GuessResult {
   const key = `${purpose}:${email.trim().toLowerCase()}`;
   if (!ctx.limits.allows('codeGuess', key)) return 'limited';
   if (check()) return 'right';

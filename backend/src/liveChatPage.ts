@@ -25,6 +25,7 @@ form.addEventListener('submit', (event) => {
 `;
 
 const STYLE = `
+:root { color-scheme: light dark; }
 body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; background: #fff; color: #111; }
 h1 { font-size: 18px; margin: 0 0 12px; }
 #log p { margin: 8px 0; padding: 8px 12px; border-radius: 12px; max-width: 80%; }
@@ -33,6 +34,12 @@ h1 { font-size: 18px; margin: 0 0 12px; }
 form { display: flex; gap: 8px; margin-top: 12px; }
 input { flex: 1; min-height: 44px; padding: 0 12px; border: 1px solid #bbb; border-radius: 22px; font: inherit; }
 button { min-width: 64px; min-height: 44px; border: 0; border-radius: 22px; background: #2b59c3; color: #fff; font: inherit; }
+@media (prefers-color-scheme: dark) {
+  body { background: #000; color: #f2f2f2; }
+  #log .agent { background: #1f2430; }
+  input { background: #121212; color: #f2f2f2; border-color: #767676; }
+  input::placeholder { color: #a8a8a8; }
+}
 `;
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;

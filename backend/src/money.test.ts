@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatKobo, formatTransactionAmount, parseNaira, parsePositiveNaira } from './money';
+import { AMOUNT_CASES } from '../../src/res/common/amountCases';
+import { formatKobo, formatTransactionAmount, parseAmount, parsePositiveNaira, readAmount } from './money';
 
-describe('naira texts', () => {
-  it.each([
-    ['0', 0],
-    ['5000', 500_000],
-    ['5000.', 500_000],
-    ['5000.5', 500_050],
-    ['5000.05', 500_005],
-    ['0.01', 1],
-    ['999999999999.99', 99_999_999_999_999],
-  ])('parses %j as %d kobo', (text, kobo) => {
-    expect(parseNaira(text)).toBe(kobo);
+describe('amount texts', () => {
+  // The same table the app's amount check runs: a text a page sends reads alike here.
+  it.each(AMOUNT_CASES)('reads %j as %j', (text, expected) => {
+    expect(readAmount(text)).toEqual(typeof expected === 'number' ? { ok: true, minor: expected } : { ok: false, fault: expected });
+    expect(parseAmount(text)).toBe(typeof expected === 'number' ? expected : null);
   });
-
-  it.each(['', ' 5', '5 ', '5,000', '1e3', '-5', '+5', '05', '.5', '5..', '5.001', '0x10', 'NaN', '1000000000000'])(
-    'refuses %j',
-    (text) => {
-      expect(parseNaira(text)).toBeNull();
-    },
-  );
 
   it('takes only positive amounts as payments', () => {
     expect(parsePositiveNaira('0')).toBeNull();

@@ -1,20 +1,41 @@
-// Money is kept in kobo integers; texts are parsed strictly so "1e3", " 5" or "5,000" never
-// slip through as amounts.
+// Money is kept in kobo (or cents) integers. Every amount a request carries is read by the one
+// amount rule below, the rule the app's amount pages check by (the table of cases in the app's
+// src/res/common/amountCases.ts runs against both): blanks around the text, leading zeros and a
+// trailing point are the app's own spellings and pass; "1e3", "5,000", "+5" or a third decimal
+// never slip through as amounts.
+/** Why a text is no amount: nothing sent, not a decimal number, too many decimals, too many digits. */
+export type AmountFault = 'empty' | 'notNumber' | 'decimals' | 'tooLarge';
 
-// A trailing point ("500.") is how the app's amount fields leave a whole amount mid-typing.
-const NAIRA_TEXT = /^(0|[1-9]\d{0,11})(?:\.(\d{0,2}))?$/;
+export type AmountReading = { ok: true; minor: number } | { ok: false; fault: AmountFault };
 
-/** Kobo for a naira text such as "5000", "5000." or "5000.50"; null for anything else. */
-export function parseNaira(text: string): number | null {
-  const match = NAIRA_TEXT.exec(text);
-  if (!match) return null;
-  const kobo = (match[2] ?? '').padEnd(2, '0');
-  return Number(match[1]) * 100 + Number(kobo);
+/** Whole units an amount may have at most, leading zeros not counted. */
+export const MAX_WHOLE_DIGITS = 12;
+
+// Digits with at most one point, before or after which the digits may be missing, not both.
+const DECIMAL = /^(?=\.?\d)(\d*)(?:\.(\d*))?$/;
+
+/** The amount a sent text stands for, in minor units, or why it is none. */
+export function readAmount(text: string): AmountReading {
+  const trimmed = text.trim();
+  if (trimmed === '') return { ok: false, fault: 'empty' };
+  const match = DECIMAL.exec(trimmed);
+  if (!match) return { ok: false, fault: 'notNumber' };
+  const whole = match[1].replace(/^0+/, '');
+  const fraction = match[2] ?? '';
+  if (fraction.length > 2) return { ok: false, fault: 'decimals' };
+  if (whole.length > MAX_WHOLE_DIGITS) return { ok: false, fault: 'tooLarge' };
+  return { ok: true, minor: Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0')) };
+}
+
+/** Minor units (kobo or cents) of an amount text, or null when it is none. */
+export function parseAmount(text: string): number | null {
+  const reading = readAmount(text);
+  return reading.ok ? reading.minor : null;
 }
 
 /** Kobo for a strictly positive naira text, or null. */
 export function parsePositiveNaira(text: string): number | null {
-  const kobo = parseNaira(text);
+  const kobo = parseAmount(text);
   return kobo !== null && kobo > 0 ? kobo : null;
 }
 

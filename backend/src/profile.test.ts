@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ACCOUNT_HOLDS_MONEY } from './endpoints/profile';
 import { WELCOME_TITLE } from './endpoints/signIn';
 import { MAX_PICTURE_BYTES } from './profilePictures';
 import { makeTestApp } from './testApp';
@@ -201,6 +202,35 @@ describe('deleteAccount.php', () => {
     expect(t.db.prepare('SELECT DISTINCT email FROM one_time_codes').all()).toEqual([{ email: 'bola@example.ng' }]);
     const signIn = await t.post('signIn.php', [['signIn', 'yes'], ['email', 'ada@example.ng'], ['password', 'secret-1']]);
     expect(signIn.body).toBe('incorrect');
+  });
+
+  it.each<[string, Record<string, unknown>, ((t: ReturnType<typeof makeTestApp>, id: string) => Promise<unknown>)?]>([
+    ['₦15,000 in the wallet', { accountBalance: '15000' }],
+    ['a funded naira card', { hasNairaVirtualCard: true, nairaVirtualCardBalance: '0.01' }],
+    ['a funded dollar card', { hasUSDVirtualCard: true, usdCardBrand: 'Visa', usdVirtualCardBalance: '5' }],
+    [
+      'a running saving',
+      { accountBalance: '1000' },
+      (t, id) => t.post('startSavings.php', [['startSavings', 'yes'], ['userId', id], ['amount', '1000'], ['duration', '3Months'], ['percentage', '6']]),
+    ],
+  ])('refuses to delete an account holding %s, and keeps it whole', async (_case, money, then) => {
+    const t = makeTestApp();
+    const id = await t.addUser({ accountNumber: '9012345678', ...money });
+    if (then) expect(await then(t, id)).toMatchObject({ body: { statusCode: 'success' } });
+    const before = userRow(t, id);
+    expect((await t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', id]])).body).toBe(ACCOUNT_HOLDS_MONEY);
+    expect(userRow(t, id)).toEqual(before);
+    const signIn = await t.post('signIn.php', [['signIn', 'yes'], ['email', 'ada@example.ng'], ['password', 'secret-1']]);
+    expect(signIn.body).toBe('loginsuccess');
+  });
+
+  it('deletes an account once its saving has matured and its money has gone', async () => {
+    const t = makeTestApp();
+    const id = await t.addUser({ accountNumber: '9012345678', accountBalance: '1000', hasNairaVirtualCard: true });
+    await t.post('startSavings.php', [['startSavings', 'yes'], ['userId', id], ['amount', '1000'], ['duration', '3Months'], ['percentage', '6']]);
+    t.db.prepare('UPDATE savings_investments SET active = 0').run();
+    expect((await t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', id]])).body).toBe('success');
+    expect(userRow(t, id)).toBeUndefined();
   });
 
   it.each([

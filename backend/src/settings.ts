@@ -1,11 +1,18 @@
 // Run-time switches of the stand-in. They start from the environment and can be changed by the
 // developer controls; a reset brings back the values the server started with.
 import { z } from 'zod';
-import { parseNaira } from './money';
+import { parseAmount } from './money';
 
-const nairaText = z.string().refine((text) => parseNaira(text) !== null, 'a naira amount such as "5000.00"');
+const nairaText = z.string().refine((text) => parseAmount(text) !== null, 'a naira amount such as "5000.00"');
 
-export const settingsSchema = z.object({
+// Rates and percentages are shown to users as they stand and priced with, so only a plain
+// positive decimal will do: no blanks, signs, exponents, separators or trailing point.
+const positiveDecimal = z
+  .string()
+  .regex(/^(0|[1-9]\d{0,11})(\.\d{1,2})?$/, 'a positive decimal such as "1520" or "6.5"')
+  .refine((text) => /[1-9]/.test(text), 'a positive decimal such as "1520" or "6.5"');
+
+const settingsObject = z.object({
   appOnOrOffStatus: z.string(),
   currentAndroidVersionCode: z.string(),
   currentIosVersionCode: z.string(),
@@ -15,19 +22,27 @@ export const settingsSchema = z.object({
   startingBalance: nairaText,
   /** How many rows the dashboard's recent list gets. */
   recentLimit: z.number().int().min(1).max(100_000),
-  exchangeRateBuyingAmount: z.string(),
-  exchangeRateSellingAmount: z.string(),
-  threeMonthsPercentage: z.string(),
-  sixMonthsPercentage: z.string(),
-  oneYearPercentage: z.string(),
-  twoYearsPercentage: z.string(),
-  threeYearsPercentage: z.string(),
+  /** Naira per dollar when a card is withdrawn to the wallet. */
+  exchangeRateBuyingAmount: positiveDecimal,
+  /** Naira per dollar when a card is funded from the wallet. */
+  exchangeRateSellingAmount: positiveDecimal,
+  threeMonthsPercentage: positiveDecimal,
+  sixMonthsPercentage: positiveDecimal,
+  oneYearPercentage: positiveDecimal,
+  twoYearsPercentage: positiveDecimal,
+  threeYearsPercentage: positiveDecimal,
   isSavingsOnOrOff: z.string(),
 });
 
+// Buying dollars back dearer than they were sold would let a fund-and-withdraw loop make money.
+export const settingsSchema = settingsObject.refine(
+  (s) => (parseAmount(s.exchangeRateBuyingAmount) ?? 0) <= (parseAmount(s.exchangeRateSellingAmount) ?? 0),
+  { message: 'the buying rate may not be above the selling rate', path: ['exchangeRateBuyingAmount'] },
+);
+
 export type Settings = z.infer<typeof settingsSchema>;
 
-export const settingsPatchSchema = settingsSchema.partial().strict();
+export const settingsPatchSchema = settingsObject.partial().strict();
 
 export const defaultSettings: Settings = {
   appOnOrOffStatus: 'on',

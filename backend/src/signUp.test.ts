@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SIGN_UP_WAITING } from './endpoints/signIn';
+import { TOO_MANY_ATTEMPTS } from './limits';
 import { MAX_FAILED_ATTEMPTS } from './oneTimeCodes';
 import { MINUTE, makeTestApp } from './testApp';
 import type { UserRow } from './users';
@@ -68,36 +70,69 @@ describe('signUp.php', () => {
     expect(t.mailer.sent).toHaveLength(0);
   });
 
-  it('keeps the first sign-up of an unconfirmed address as it was when a second one comes', async () => {
-    const t = makeTestApp();
-    await t.post('signUp.php', signUpForm());
-    const ownerCode = t.latestCode('ada@example.ng');
-    // Someone else signs up for the same address with their own password before the owner confirms.
-    expect((await t.post('signUp.php', signUpForm({ fullName: 'Mallory', password: 'taken-over' }))).body).toBe('success');
-    const intruderCode = t.latestCode('ada@example.ng');
-    expect(intruderCode).not.toBe(ownerCode);
+  const signIn = (t: ReturnType<typeof makeTestApp>, password: string) =>
+    t.post('signIn.php', [
+      ['signIn', 'yes'],
+      ['email', 'ada@example.ng'],
+      ['password', password],
+    ]);
 
-    const reply = await t.post('otpVerification.php', verify('ada@example.ng', ownerCode));
+  it('refuses a second sign-up with another password while the first waits, and mails it nothing', async () => {
+    const t = makeTestApp();
+    expect((await t.post('signUp.php', signUpForm())).body).toBe('success');
+    // Someone else signs up for the same address with their own password before the owner confirms.
+    expect((await t.post('signUp.php', signUpForm({ fullName: 'Mallory', userName: 'mallory', password: 'taken-over' }))).body).toBe(
+      SIGN_UP_WAITING,
+    );
+    expect(t.mailer.sent).toHaveLength(1);
+
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', t.latestCode('ada@example.ng')));
     expect(reply.body).toMatchObject({ fullName: 'Ada Obi' });
-    // The first confirmed wins: the second sign-up's code makes nothing any more.
-    expect((await t.post('otpVerification.php', verify('ada@example.ng', intruderCode))).body).toBe('Wrong otp');
-    const signIn = (password: string) =>
-      t.post('signIn.php', [
-        ['signIn', 'yes'],
-        ['email', 'ada@example.ng'],
-        ['password', password],
-      ]);
-    expect((await signIn('secret-1')).body).toBe('loginsuccess');
-    expect((await signIn('taken-over')).body).toBe('incorrect');
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect((await signIn(t, 'secret-1')).body).toBe('loginsuccess');
+    expect((await signIn(t, 'taken-over')).body).toBe('incorrect');
+    expect(t.db.prepare('SELECT full_name, user_name FROM users').all()).toEqual([{ full_name: 'Ada Obi', user_name: 'adaobi' }]);
   });
 
-  it("activates the later sign-up's details with its own code", async () => {
+  it('re-sends the waiting code to the same person trying again, keeping the first details', async () => {
     const t = makeTestApp();
     await t.post('signUp.php', signUpForm());
-    await t.post('signUp.php', signUpForm({ fullName: 'Ada N. Obi' }));
-    const reply = await t.post('otpVerification.php', verify('ada@example.ng', t.latestCode('ada@example.ng')));
-    expect(reply.body).toMatchObject({ fullName: 'Ada N. Obi' });
+    const first = t.latestCode('ada@example.ng');
+    expect((await t.post('signUp.php', signUpForm({ fullName: 'Ada N. Obi' }))).body).toBe('success');
+    expect(t.mailer.sent.map((m) => m.code)).toEqual([first, first]);
+    const reply = await t.post('otpVerification.php', verify('ada@example.ng', first));
+    expect(reply.body).toMatchObject({ fullName: 'Ada Obi' });
+  });
+
+  it('gives the waiting sign-up a new code when its own was burned by wrong guesses', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    const burned = t.latestCode('ada@example.ng');
+    const wrong = burned === '000000' ? '111111' : '000000';
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i += 1) await t.post('otpVerification.php', verify('ada@example.ng', wrong));
+    // Burning the owner's code does not open the address to another password.
+    expect((await t.post('signUp.php', signUpForm({ password: 'taken-over' }))).body).toBe(SIGN_UP_WAITING);
+    expect((await t.post('signUp.php', signUpForm())).body).toBe('success');
+    const fresh = t.latestCode('ada@example.ng');
+    expect(fresh).not.toBe(burned);
+    expect((await t.post('otpVerification.php', verify('ada@example.ng', fresh))).body).toMatchObject({ fullName: 'Ada Obi' });
+    expect((await signIn(t, 'secret-1')).body).toBe('loginsuccess');
+  });
+
+  it('counts a wrong password against the address, as a sign-in does', async () => {
+    const t = makeTestApp({ limits: { passwordGuessesPerAddress: { count: 2, windowMs: 15 * MINUTE } } });
+    await t.post('signUp.php', signUpForm());
+    for (let i = 0; i < 2; i += 1) await t.post('signUp.php', signUpForm({ password: `guess-${i}` }));
+    expect((await t.post('signUp.php', signUpForm())).body).toBe(TOO_MANY_ATTEMPTS);
+    expect(t.mailer.sent).toHaveLength(1);
+  });
+
+  it('takes a new sign-up with any password once the waiting one expired', async () => {
+    const t = makeTestApp();
+    await t.post('signUp.php', signUpForm());
+    t.advance(10 * MINUTE);
+    expect((await t.post('signUp.php', signUpForm({ password: 'second-try' }))).body).toBe('success');
+    await t.post('otpVerification.php', verify('ada@example.ng', t.latestCode('ada@example.ng')));
+    expect((await signIn(t, 'second-try')).body).toBe('loginsuccess');
   });
 
   it('holds a user name only while the sign-up that asked for it can still be confirmed', async () => {

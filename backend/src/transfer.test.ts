@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_NAIRA_ACCOUNT } from './endpoints/transfer';
 import { makeTestApp } from './testApp';
 
 type Form = Array<[string, string]>;
@@ -112,6 +113,20 @@ describe('makeLocalTransfer.php', () => {
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM transactions').get()).toEqual({ n: 0 });
   });
 
+  it.each<[string, (reference: string) => { reference: string; amount?: string; from?: string }]>([
+    ['a whole transfer', (reference) => ({ reference })],
+    ['no enquiry and no amount yet', () => ({ reference: '', amount: '' })],
+    ['someone else’s account as its debit account', (reference) => ({ reference, from: ACCOUNT })],
+  ])('tells a user without a naira account to create one first, for %s', async (_case, change) => {
+    const t = makeTestApp();
+    await sender(t);
+    const userId = await t.addUser({ email: 'bo@example.ng', fullName: 'Bo Ade', accountBalance: '10000' });
+    const reply = await t.post('makeLocalTransfer.php', transferForm({ userId, from: '', ...change(await enquire(t)) }));
+    expect(reply.body).toEqual({ statusCode: 'failed', message: NO_NAIRA_ACCOUNT });
+    expect(balance(t, userId)).toBe(1_000_000);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM transactions').get()).toEqual({ n: 0 });
+  });
+
   it('refuses a transfer to the sender’s own account', async () => {
     const t = makeTestApp();
     const from = await sender(t);
@@ -162,6 +177,7 @@ describe('makeLocalTransfer.php', () => {
         await t.addUser({ email: 'cy@example.ng', fullName: 'Cy Eze', accountNumber: '9000000001' });
       },
     ],
+    ['been disabled', async (t) => t.db.prepare('UPDATE users SET disabled = 1 WHERE id = 2').run()],
   ])('refuses to pay a stand-in payee who has since %s, and moves nothing', async (_case, meanwhile) => {
     const t = makeTestApp();
     const from = await sender(t);

@@ -70,6 +70,9 @@ describe("a user's data", () => {
     );
     for (const table of ADDRESS_TABLES) expect(rowsOf(t, table, 'email', 'ada@example.ng'), table).toBeGreaterThan(0);
 
+    // An account holding money is not deleted: its saving ends and its balances go first.
+    t.db.prepare('UPDATE savings_investments SET active = 0 WHERE user_id = ?').run(Number(gone));
+    t.db.prepare('UPDATE users SET balance_kobo = 0, naira_card_balance_kobo = 0, usd_card_balance_cents = 0 WHERE id = ?').run(Number(gone));
     expect((await t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', gone]])).body).toBe('success');
     for (const fk of userTables(t)) {
       expect(rowsOf(t, fk.table, fk.column, Number(gone)), `${fk.table}.${fk.column}`).toBe(0);

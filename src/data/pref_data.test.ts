@@ -140,8 +140,7 @@ describe('storeSignUpRecord', () => {
 
 describe('the access code', () => {
   it('reads "empty" when none is stored', async () => {
-    await expect(PrefData.readPinCode()).resolves.toBe(NO_PIN);
-    expect(NO_PIN).toBe('empty');
+    await expect(PrefData.readPinCode()).resolves.toBe('empty');
   });
 
   it('writes and reads it through the credential store', async () => {

@@ -5,6 +5,7 @@
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import { credentialStore } from '../platform/credentialStore';
 import { debugLog } from '../platform/debugLog';
+import { errorText } from '../platform/errorText';
 import { USER_DATA_ROWS, type UserDataWriter } from './userDataRows';
 
 export const PrefKeys = {
@@ -37,7 +38,7 @@ const checkReply = async (writer: UserDataWriter, reply: unknown): Promise<UserD
 function write(store: PreferencesStore, key: string, value: string | boolean): void {
   // Not waited for: the value is readable at once; a failed save is only logged.
   (typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value)).catch((e: unknown) =>
-    debugLog(`Error saving ${key}: ${e instanceof Error ? e.message : String(e)}`),
+    debugLog(`Error saving ${key}: ${errorText(e)}`),
   );
 }
 

@@ -4,6 +4,7 @@
 // JSON. Every failure becomes one value the page turns into its family's message.
 import { basepath } from '../apibasepath/basepath';
 import { debugLog } from './debugLog';
+import { errorText } from './errorText';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
@@ -122,7 +123,7 @@ export async function backendCall<T>(options: CallOptions<T>): Promise<CallOutco
     const json: unknown = JSON.parse(decodeBody(reply));
     return { ok: true, status: reply.status, value: read(json) };
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = errorText(error);
     debugLog(`TOVRE CATCH ERROR IN ${operation}:${text}`);
     if (text === UNREACHABLE_TEXT) return { ok: false, failure: { kind: 'unreachable', text } };
     return { ok: false, failure: { kind: 'exception', text } };

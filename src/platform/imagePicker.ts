@@ -2,6 +2,7 @@
 // a file input in a browser, a double in tests. Pages get the file's path (its last segment is
 // its name) and its bytes, never a plugin or a DOM element.
 import { Capacitor } from '@capacitor/core';
+import { errorText } from './errorText';
 
 export interface PickedImage {
   /** The picked file's path or name; its last "/" segment names it. */
@@ -19,7 +20,7 @@ const nativePicker: ImagePicker = async () => {
     ({ results: [chosen] } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false }));
   } catch (e) {
     // Closing the gallery is a choice of nothing, not a failure.
-    if (/cancel/i.test(e instanceof Error ? e.message : String(e))) return null;
+    if (/cancel/i.test(errorText(e))) return null;
     throw e;
   }
   const where = chosen?.webPath;

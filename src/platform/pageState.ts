@@ -1,6 +1,8 @@
 // A page's state object: named fields and operations, rebuilt through `setState`, with a
 // `mounted` flag so that a reply arriving after the page is gone touches nothing on screen.
 import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { AppColors } from '../res/common/colors';
+import { SnackbarService } from '../res/common/SnackbarService';
 
 export abstract class PageState {
   mounted = false;
@@ -23,6 +25,17 @@ export abstract class PageState {
   }
 
   initState(): void {}
+
+  /** The page's floating message, red unless the caller says otherwise; a page gone shows nothing. */
+  showSnackBar(message: string, colour: string = AppColors.red): void {
+    if (this.mounted) SnackbarService.showSnackbar(message, colour);
+  }
+
+  /** The same in the toolkit's plain snack bar look. */
+  showPlainSnackBar(message: string): void {
+    if (this.mounted) SnackbarService.showPlainSnackbar(message);
+  }
+
   dispose(): void {}
 
   /** @internal used by usePageState */

@@ -2,7 +2,8 @@
 // first push draws at once: a page already loaded is drawn without a suspended first frame.
 // It waits until no page slides and the first page is at rest, and loads one page per idle
 // moment: evaluating a page's code is a main-thread task, and a long one inside a slide drops
-// its frames.
+// its frames. The caller hands it the names and their loader: the platform knows no pages.
+
 /** How long to wait where the browser has no idle callback. */
 export const PREFETCH_FALLBACK_MS = 200;
 /** An idle callback still runs after this long on a page that is never idle. */
@@ -21,8 +22,8 @@ export function pageTransitionRunning(): boolean {
 }
 
 /**
- * Prefetches the pages of `names` ("/LogInPage", ...) through `load` (the route table's), one at
- * a time, each in an idle moment with no page transition running; returns a cancel function.
+ * Prefetches the pages of `names` ("/LogInPage", ...) through `load` one at a time, each in an
+ * idle moment with no page transition running; returns a cancel function.
  */
 export function prefetchWhenIdle(
   names: readonly string[],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asObject, asText, firstElement, flagField, isObject, textField, textOf } from './replyRead';
+import { asList, asObject, asText, firstElement, flagField, isObject, readStatusReply, textField, textOf } from './replyRead';
 import { FormatError } from './backendCall';
 
 const reply = { name: 'Ada', flag: true, textFlag: 'true', balance: 500, nothing: null };
@@ -66,5 +66,20 @@ describe('textOf', () => {
     [undefined, 'null'],
   ])('%j shows as %j', (value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+});
+
+describe('the status reply of a money request', () => {
+  it.each([
+    ['a success with its text', { statusCode: 'success', message: 'Done' }, { success: true, message: 'Done' }],
+    // Money moved is never reported as not moved.
+    ['a success without a text', { statusCode: 'success', message: 5 }, { success: true, message: null }],
+    ['a refusal', { statusCode: 'failed', message: 'Insufficient balance' }, { success: false, message: 'Insufficient balance' }],
+    ['a refusal without a text', { statusCode: 'failed' }, FormatError],
+    ['a success word in another case', { statusCode: 'Success', message: 'x' }, { success: false, message: 'x' }],
+    ['a list', [{ statusCode: 'success' }], FormatError],
+  ])('%s', (_, json, expected) => {
+    if (expected === FormatError) expect(() => readStatusReply(json)).toThrow(FormatError);
+    else expect(readStatusReply(json)).toEqual(expected);
   });
 });

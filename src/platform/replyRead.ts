@@ -1,7 +1,7 @@
 // Readers for decoded replies. A field a page needs as text must be a JSON string and a flag a
 // JSON boolean, or the call fails; where a page turns a value into text, numbers become their
 // decimal text and a missing or null value the text "null".
-import { FormatError } from './backendCall';
+import { FormatError, type CallOutcome } from './backendCall';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -41,6 +41,29 @@ export function flagField(object: JsonObject, name: string): boolean {
   const value = object[name];
   if (typeof value !== 'boolean') throw new FormatError(`Field "${name}" is ${describe(value)}, not a flag`);
   return value;
+}
+
+/** The `{statusCode, message}` reply of a payment, a card move, a savings start or a transfer. */
+export type StatusReply = { success: true; message: string | null } | { success: false; message: string };
+
+/**
+ * "success" counts whatever else the reply holds: money moved is never reported as not moved.
+ * Any other reply must say why in a text, or it cannot be read.
+ */
+export function readStatusReply(json: unknown): StatusReply {
+  const reply = asObject(json);
+  const message = reply.message;
+  if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
+  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
+  return { success: false, message };
+}
+
+/**
+ * Did the request get a definite answer? Only a reply read whole says what became of it; an
+ * exception, no reply, a bad status or an unreadable body leaves the outcome unknown.
+ */
+export function outcomeKnown(outcome: CallOutcome<StatusReply>): boolean {
+  return outcome.ok;
 }
 
 /** A value turned into text the way the app shows it. */

@@ -70,7 +70,6 @@ describe('shareFile', () => {
   it.each([
     ['the sheet shares it', { files: true }, 'shared' as const, 'shared'],
     ['the user closes the sheet', { files: true }, 'cancelled' as const, 'cancelled'],
-    ['the sheet fails', { files: true }, new Error('expired gesture'), 'unsupported'],
     ['no sheet takes files', { files: false }, 'shared' as const, 'unsupported'],
   ])('when %s the outcome is %s', async (_what, can, answer, outcome) => {
     const sheet = recordingShareSheet(can);
@@ -78,6 +77,13 @@ describe('shareFile', () => {
     setShareSheet(sheet);
     await expect(shareFile(receipt)).resolves.toBe(outcome);
     expect(sheet.files).toEqual(can.files ? [receipt] : []);
+  });
+
+  it('rejects with the error of a sheet that fails, so the caller can say why', async () => {
+    const sheet = recordingShareSheet();
+    sheet.answer = new Error('expired gesture');
+    setShareSheet(sheet);
+    await expect(shareFile(receipt)).rejects.toThrow('expired gesture');
   });
 
   it('hands Web Share a File with the name, type and bytes', async () => {

@@ -1,7 +1,7 @@
 // Hands a text or a file to the system's share sheet: Capacitor Share on Android, Web Share in
 // a browser. Where a browser has no sheet (headless Chromium, most desktop browsers) a text is
 // copied to the clipboard instead, and a file is left to the caller to download; the outcome
-// says which happened, so the caller can tell the user.
+// says which happened, so the caller can tell the user. A sheet that fails says why.
 import { Capacitor } from '@capacitor/core';
 import { copyText } from './clipboard';
 
@@ -18,6 +18,8 @@ export interface SharedFile {
   title?: string;
   /** A text sent along with the file. */
   text?: string;
+  /** Where the file was already written (file:// on Android): shared from there, not copied. */
+  uri?: string;
 }
 
 /** The platform's sheet. A share rejects on failure and resolves "cancelled" when the user closes it. */
@@ -50,6 +52,11 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+async function writeToCache(file: SharedFile): Promise<string> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  return (await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache })).uri;
+}
+
 const nativeSheet: ShareSheet = {
   canShareText: () => true,
   shareText: async (text) => {
@@ -58,9 +65,9 @@ const nativeSheet: ShareSheet = {
   },
   canShareFile: () => true,
   shareFile: async (file) => {
-    // The Android sheet takes files by address: the bytes go to the app's cache first.
-    const [{ Share }, { Filesystem, Directory }] = await Promise.all([import('@capacitor/share'), import('@capacitor/filesystem')]);
-    const { uri } = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
+    // The Android sheet takes files by address: a file not written yet goes to the app's cache first.
+    const { Share } = await import('@capacitor/share');
+    const uri = file.uri ?? (await writeToCache(file));
     return settle(Share.share({ files: [uri], text: file.text, title: file.title, dialogTitle: file.title }));
   },
 };
@@ -103,15 +110,17 @@ export async function shareText(text: string): Promise<TextShareOutcome> {
   return 'copied';
 }
 
-/** Shares a file through the sheet; "unsupported" when none can take it here. Never rejects. */
+/** Shares a file through the sheet; "unsupported" when none can take it here. Rejects when the sheet fails. */
 export async function shareFile(file: SharedFile): Promise<FileShareOutcome> {
   const target = sheet();
+  let can: boolean;
   try {
-    if (!target.canShareFile(file)) return 'unsupported';
-    return await target.shareFile(file);
+    can = target.canShareFile(file);
   } catch {
-    return 'unsupported';
+    can = false;
   }
+  if (!can) return 'unsupported';
+  return target.shareFile(file);
 }
 
 /** Test double: installs `next` as the platform's sheet; `null` restores the real one. */

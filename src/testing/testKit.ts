@@ -1,7 +1,7 @@
 // Test support for page tests: memory stores, a navigator that serves the pages under test by
 // name and every other name as a stand-in page, and an msw server that records every call's form
 // fields in order. Kept outside src/view (and a .ts file) so the route table never bundles it.
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createElement, Fragment, type ComponentType } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
@@ -12,7 +12,7 @@ import { installPreferences, memoryPrefsBackend, type PrefValue } from '../platf
 import { installCredentialStore, memoryCredentialStore } from '../platform/credentialStore';
 import { exitApp, resetExit } from '../platform/exitApp';
 import { Get } from '../platform/stateKit';
-import { SnackbarHost, SnackbarService } from '../view/snackbar/SnackbarService';
+import { SnackbarHost, SnackbarService } from '../res/common/SnackbarService';
 
 export function installStores(prefs: Record<string, PrefValue> = {}, credentials: Record<string, string> = {}) {
   const device = memoryPrefsBackend(prefs);
@@ -132,6 +132,9 @@ export function serveBackend() {
   afterAll(() => backend.server.close());
   return backend;
 }
+
+/** The client reference a money request carries after its own fields: a random UUID. */
+export const CLIENT_REFERENCE = ['clientReference', expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)] as const;
 
 /** An answer that waits until `release()`, for replies in flight or coming back out of order. */
 export function heldAnswer(answer: Answer): { answer: Answer; release: () => void } {

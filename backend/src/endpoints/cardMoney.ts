@@ -1,12 +1,12 @@
 // Money onto and off the virtual cards, and each card's history. Every funding and withdrawal
-// checks its minimum, parses its amount strictly and then, in one database transaction, moves
+// checks its minimum, reads its amount by the one amount rule and then, in one database transaction, moves
 // the money between the wallet and the card balance columns of the users table, records the card
 // transaction and the account transaction, and notifies: a refused request leaves nothing behind.
 import { randomBytes } from 'node:crypto';
 import { INVALID_REQUEST, USER_NOT_FOUND, hasAction, type Ctx, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { formatLagosDateTime } from '../dates';
-import { formatKobo, formatTransactionAmount, parseNaira } from '../money';
+import { formatKobo, formatTransactionAmount, parseAmount } from '../money';
 import { addNotification } from '../notifications';
 import { insertTransaction } from '../transactions';
 import { findUserById, parseUserId } from '../users';
@@ -31,19 +31,6 @@ const MOVES: Record<string, CardMove> = {
   'withdrawFromUSDVirtualCard.php': { kind: 'usd', direction: 'withdraw', action: 'withdrawFromUSDVirtualCard', minimumMinor: 6_00 },
 };
 
-const CARD_AMOUNT = /^(\d{1,12})(?:\.(\d{1,2}))?$/;
-
-/**
- * Minor units for an amount the app sends as typed: blanks around it and leading zeros are the
- * page's own spellings and pass; anything but digits with at most two decimals is refused.
- */
-export function parseCardAmount(text: string | null): number | null {
-  const match = CARD_AMOUNT.exec((text ?? '').trim());
-  if (!match) return null;
-  const minor = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(minor) && minor > 0 ? minor : null;
-}
-
 const SIGN: Record<CardKind, string> = { naira: '₦', usd: '$' };
 const NAME: Record<CardKind, string> = { naira: 'naira', usd: 'dollar' };
 const BALANCE_COLUMN: Record<CardKind, string> = { naira: 'naira_card_balance_kobo', usd: 'usd_card_balance_cents' };
@@ -56,9 +43,10 @@ function newCardReference(now: number): string {
 
 /** Naira (kobo) for a dollar amount (cents) at a rate of naira per dollar; null for a bad rate. */
 function nairaForCents(cents: number, rate: string): number | null {
-  const koboPerDollar = parseNaira(rate.trim());
+  const koboPerDollar = parseAmount(rate);
   if (koboPerDollar === null || koboPerDollar === 0) return null;
-  return Math.round((cents * koboPerDollar) / 100);
+  // Whole integers, so a large amount is priced to the kobo: rounded half up.
+  return Number((BigInt(cents) * BigInt(koboPerDollar) + 50n) / 100n);
 }
 
 function moveMoney(move: CardMove): Endpoint {
@@ -71,13 +59,16 @@ function moveMoney(move: CardMove): Endpoint {
     if ((move.kind === 'naira' ? user.has_naira_card : user.has_usd_card) !== 1 || !card) {
       return failed(`You do not have a ${NAME[move.kind]} virtual card`);
     }
-    const amount = parseCardAmount(form.get('amount'));
+    // The one amount rule of the app and the wallet endpoints.
+    const amount = parseAmount(form.get('amount') ?? '');
     if (amount === null) return failed('Invalid amount');
     if (amount < move.minimumMinor) return failed(`Amount must be at least ${move.minimumMinor / 100}`);
     const settings = ctx.settings.get();
     const rate = move.direction === 'fund' ? settings.exchangeRateSellingAmount : settings.exchangeRateBuyingAmount;
     const walletKobo = move.kind === 'naira' ? amount : nairaForCents(amount, rate);
     if (walletKobo === null || walletKobo <= 0) return failed('The exchange rate is not available, try again later');
+    // Beyond this the kobo could not be counted exactly; no wallet comes near it.
+    if (!Number.isSafeInteger(walletKobo)) return failed('Amount is too large');
     const column = BALANCE_COLUMN[move.kind];
 
     return db.transaction(() => {

@@ -5,7 +5,7 @@
 import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { formatLagosDateTime } from '../dates';
-import { formatKobo, parsePositiveNaira } from '../money';
+import { formatKobo, parseAmount } from '../money';
 import { addNotification } from '../notifications';
 import type { Settings } from '../settings';
 import { insertTransaction, recentTransactions } from '../transactions';
@@ -28,8 +28,10 @@ export const MINIMUM_SAVINGS_KOBO = 500_00;
 export const SAVINGS_REFUSALS = {
   user: USER_NOT_FOUND,
   duration: 'Invalid investment duration',
+  invalidAmount: 'Invalid amount',
   amount: 'Amount must be at least 500',
   active: 'You already have an active investment',
+  off: 'Savings are switched off at the moment. Try again later.',
   balance: 'Insufficient balance',
 } as const;
 
@@ -132,10 +134,13 @@ export const historyEndpoints: Record<string, Endpoint> = {
     if (!hasAction(form, 'startSavings', 'yes') || !f) return refusal(INVALID_REQUEST);
     const user = findUserById(db, parseUserId(f.userId));
     if (!user || user.disabled || !user.verified) return refusal(SAVINGS_REFUSALS.user);
+    // The dashboard offers savings only while the switch reads "on"; so does this endpoint.
+    if (settings.get().isSavingsOnOrOff !== 'on') return refusal(SAVINGS_REFUSALS.off);
     const rate = rateFor(settings.get(), f.duration);
     if (rate === null) return refusal(SAVINGS_REFUSALS.duration);
-    const amountKobo = parsePositiveNaira(f.amount);
-    if (amountKobo === null || amountKobo < MINIMUM_SAVINGS_KOBO) return refusal(SAVINGS_REFUSALS.amount);
+    const amountKobo = parseAmount(f.amount);
+    if (amountKobo === null) return refusal(SAVINGS_REFUSALS.invalidAmount);
+    if (amountKobo < MINIMUM_SAVINGS_KOBO) return refusal(SAVINGS_REFUSALS.amount);
     return db.transaction(() => {
       const running = db.prepare('SELECT 1 FROM savings_investments WHERE user_id = ? AND active = 1').get(user.id);
       if (running) return refusal(SAVINGS_REFUSALS.active);

@@ -1,4 +1,5 @@
 // Every endpoint the app calls, by its path after /api/.
+import { oncePerReference } from '../clientReferences';
 import type { Endpoint } from '../context';
 import { accountEndpoints } from './account';
 import { billEndpoints } from './bills';
@@ -14,7 +15,20 @@ import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
-export const endpoints: Readonly<Record<string, Endpoint>> = {
+/** The money requests that a client reference makes once-only: the purchases and the card moves. */
+export const MONEY_REQUESTS = [
+  'vtu/airtimePurchase.php',
+  'vtu/dataPurchase.php',
+  'vtu/cablePurchase.php',
+  'vtu/electricityPurchase.php',
+  'vtu/fundBetAccount.php',
+  'fundNairaVirtualCard.php',
+  'fundUSDVirtualCard.php',
+  'withdrawFromNairaVirtualCard.php',
+  'withdrawFromUSDVirtualCard.php',
+] as const;
+
+const all: Record<string, Endpoint> = {
   ...statusEndpoints,
   ...signInEndpoints,
   ...passwordRecoveryEndpoints,
@@ -28,4 +42,9 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...historyEndpoints,
   ...subAccountEndpoints,
   ...profileEndpoints,
+};
+
+export const endpoints: Readonly<Record<string, Endpoint>> = {
+  ...all,
+  ...Object.fromEntries(MONEY_REQUESTS.map((path) => [path, oncePerReference(path, all[path])])),
 };

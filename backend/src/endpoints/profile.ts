@@ -11,6 +11,9 @@ const MAX_PASSWORD = 1024;
 
 export const NO_NOTIFICATION = [{ status: 'No notification data' }];
 
+export const ACCOUNT_HOLDS_MONEY =
+  'Your account still holds money. Move it out of your wallet and cards, and let your savings mature, before deleting the account.';
+
 export const profileEndpoints: Record<string, Endpoint> = {
   'editProfile.php': (form, { db }) => {
     const f = fields(form, ['fullName', 'phoneNumber', 'userId']);
@@ -65,12 +68,21 @@ export const profileEndpoints: Record<string, Endpoint> = {
     if (!hasAction(form, 'deleteAccount', 'yes')) return INVALID_REQUEST;
     const user = findUserById(db, parseUserId(form.get('userId')));
     if (!user) return USER_NOT_FOUND;
-    db.transaction(() => {
+    return db.transaction(() => {
+      // Nothing pays money out here, so an account holding any is kept (checked with the delete,
+      // so a payment racing it cannot land in a deleted account).
+      const holding = db
+        .prepare(
+          `SELECT 1 FROM users WHERE id = ? AND (balance_kobo > 0 OR naira_card_balance_kobo > 0 OR usd_card_balance_cents > 0
+             OR EXISTS (SELECT 1 FROM savings_investments WHERE user_id = users.id AND active = 1))`,
+        )
+        .get(user.id);
+      if (holding) return ACCOUNT_HOLDS_MONEY;
       // The rows keyed by address go by hand; everything keyed by the user id goes with the user.
       db.prepare('DELETE FROM one_time_codes WHERE email = ?').run(user.email);
       db.prepare('DELETE FROM password_reset_permits WHERE email = ?').run(user.email);
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      return 'success';
     })();
-    return 'success';
   },
 };

@@ -1,9 +1,10 @@
 // Sign-in, sign-up with its mailed code, and the user data download.
-// A sign-up is held apart, beside the code mailed for it, until that code confirms it.
-import { INVALID_REQUEST, fields, hasAction, type Endpoint } from '../context';
+// A sign-up is held apart, beside the code mailed for it, until that code confirms it; while it
+// waits, no other password can sign up for its address.
+import { INVALID_REQUEST, fields, hasAction, type Caller, type Ctx, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { TOO_MANY_ATTEMPTS, checkCodeGuess, checkPasswordGuess, takeCodeIssue } from '../limits';
-import { parseNaira } from '../money';
+import { parseAmount } from '../money';
 import { addNotification } from '../notifications';
 import { consumeAnyCode, issueCodeBeside } from '../oneTimeCodes';
 import { decoyPasswordHash, hashPassword } from '../passwords';
@@ -23,21 +24,70 @@ import {
 const MAX_TEXT = 200;
 const MAX_PASSWORD = 1024;
 
+/** Another password for an address whose sign-up waits for its code: the owner's sign-up stands. */
+export const SIGN_UP_WAITING =
+  'A sign-up for this email address is waiting for its code. Enter the code we sent, or sign up again after it expires.';
+
 export const WELCOME_TITLE = 'Welcome to Velmora Pay';
 export const WELCOME_BODY = 'Your e-mail address is confirmed and your account is ready. Set your access code to start paying bills and sending money.';
 
 type PendingSignUp = Pick<UserRow, 'email' | 'password_hash' | 'full_name' | 'user_name' | 'mobile' | 'referral'>;
 
-/** Taken by an account, or held by another address's sign-up whose code is still live. */
+interface WaitingSignUp {
+  code_id: number;
+  password_hash: string;
+  code: string;
+  used_at: number | null;
+}
+
+/**
+ * The address's sign-up that waits for its code: until the code's time is up it holds the
+ * address, also when wrong guesses burned the code, so burning it cannot open the address to
+ * another password.
+ */
+function waitingSignUp(db: Db, email: string, now: number): WaitingSignUp | undefined {
+  return db
+    .prepare(
+      `SELECT p.code_id, p.password_hash, c.code, c.used_at FROM pending_sign_ups p JOIN one_time_codes c ON c.id = p.code_id
+       WHERE p.email = ? AND c.expires_at > ? ORDER BY p.code_id LIMIT 1`,
+    )
+    .get(email, now) as WaitingSignUp | undefined;
+}
+
+/** Taken by an account, or held by another address's sign-up that still waits for its code. */
 function userNameHeld(db: Db, userName: string, email: string, now: number): boolean {
   if (userNameTaken(db, userName)) return true;
   const pending = db
     .prepare(
       `SELECT 1 FROM pending_sign_ups p JOIN one_time_codes c ON c.id = p.code_id
-       WHERE p.user_name = ? COLLATE NOCASE AND p.email <> ? AND c.used_at IS NULL AND c.expires_at > ?`,
+       WHERE p.user_name = ? COLLATE NOCASE AND p.email <> ? AND c.expires_at > ?`,
     )
     .get(userName, email, now);
   return pending !== undefined;
+}
+
+/**
+ * The same password is the same person trying again: the waiting code is mailed again (a new
+ * one when its own was burned), and the waiting sign-up keeps its details.
+ */
+async function signUpAgain(ctx: Ctx, caller: Caller, email: string, password: string, waiting: WaitingSignUp): Promise<string> {
+  const guess = await checkPasswordGuess(ctx, caller, email, password, waiting.password_hash);
+  if (guess === 'limited') return TOO_MANY_ATTEMPTS;
+  if (guess === 'wrong') return SIGN_UP_WAITING;
+  if (!takeCodeIssue(ctx, email, 'signUp')) return TOO_MANY_ATTEMPTS;
+  const code = ctx.db.transaction((): string | null => {
+    const at = ctx.now();
+    const still = waitingSignUp(ctx.db, email, at);
+    if (!still || still.code_id !== waiting.code_id) return null;
+    if (still.used_at === null) return still.code;
+    const issued = issueCodeBeside(ctx.db, email, 'signUp', at);
+    ctx.db.prepare('UPDATE pending_sign_ups SET code_id = ? WHERE code_id = ?').run(issued.id, still.code_id);
+    return issued.code;
+  })();
+  // Confirmed or expired meanwhile: the address is no longer waiting for this sign-up.
+  if (code === null) return findUserByEmail(ctx.db, email) ? 'Email already exists' : SIGN_UP_WAITING;
+  ctx.mailer.send({ to: email, subject: 'Your Velmora Pay verification code', code });
+  return 'success';
 }
 
 /** Makes the account of the sign-up whose code was typed; a refusal text when it cannot be. */
@@ -53,7 +103,7 @@ function confirmSignUp(db: Db, codeId: number, settings: Settings, now: number):
     userName: pending.user_name,
     mobile: pending.mobile,
     referral: pending.referral,
-    balanceKobo: parseNaira(settings.startingBalance) ?? 0,
+    balanceKobo: parseAmount(settings.startingBalance) ?? 0,
     verified: true,
     createdAt: now,
   });
@@ -101,6 +151,8 @@ export const signInEndpoints: Record<string, Endpoint> = {
     if (f.password.trim() === '' || f.password.length > MAX_PASSWORD) return 'Please enter a valid password';
     if (f.phoneNumber.length > MAX_TEXT || f.referral.length > MAX_TEXT) return INVALID_REQUEST;
     if (findUserByEmail(db, email)) return 'Email already exists';
+    const waiting = waitingSignUp(db, email, now());
+    if (waiting) return signUpAgain(ctx, caller, email, f.password, waiting);
     if (userNameHeld(db, userName, email, now())) return 'Username already exists';
     // A client's hashing runs a few at a time, or a flood of sign-ups would queue out everyone else.
     if (!ctx.limits.startCheck(caller.client)) return TOO_MANY_ATTEMPTS;
@@ -117,6 +169,8 @@ export const signInEndpoints: Record<string, Endpoint> = {
       // Sign-ups whose code ran out hold nothing any more.
       db.prepare(`DELETE FROM one_time_codes WHERE purpose = 'signUp' AND expires_at <= ?`).run(at);
       if (findUserByEmail(db, email)) return 'Email already exists';
+      // Another sign-up for the address came first while this one was hashing.
+      if (waitingSignUp(db, email, at)) return SIGN_UP_WAITING;
       if (userNameHeld(db, userName, email, at)) return 'Username already exists';
       const issued = issueCodeBeside(db, email, 'signUp', at);
       db.prepare(

@@ -19,6 +19,9 @@ interface Enquiry {
   used_at: number | null;
 }
 
+/** A signed-in user whose BVN is not verified yet has no account to send from. */
+export const NO_NAIRA_ACCOUNT = 'Create your naira account before sending a transfer: verify your BVN first.';
+
 const HOLDER_NAME = "CASE WHEN account_name <> '' THEN account_name ELSE full_name END";
 
 function refusal(message: string) {
@@ -69,7 +72,9 @@ export const transferEndpoints: Record<string, Endpoint> = {
     return db.transaction(() => {
       const user = findUserById(db, parseUserId(f.userId));
       if (!user || user.disabled || !user.verified) return refusal(USER_NOT_FOUND);
-      if (user.account_number === '' || f.debitAccountNumber !== user.account_number) {
+      // Said before anything else the form carries: nothing else matters until the account exists.
+      if (user.account_number === '') return refusal(NO_NAIRA_ACCOUNT);
+      if (f.debitAccountNumber !== user.account_number) {
         return refusal('Debit account does not belong to this user');
       }
       if (amountKobo === null) return refusal('Invalid amount');
@@ -82,10 +87,12 @@ export const transferEndpoints: Record<string, Endpoint> = {
       if (enquiry.used_at !== null) return refusal('Duplicate transfer');
       const toStandIn = enquiry.bank_code === STAND_IN_BANK_CODE;
       if (toStandIn && enquiry.account_number === user.account_number) return refusal('You cannot transfer to your own account');
-      // The holder the sender saw must still hold the number: a closed account would swallow the
-      // money, and a number given out again would pay a stranger.
+      // The holder the sender saw must still hold the number and take money: a closed or disabled
+      // account would swallow it, and a number given out again would pay a stranger.
       const payee = toStandIn
-        ? (db.prepare(`SELECT id, balance_kobo, ${HOLDER_NAME} AS name FROM users WHERE account_number = ?`).get(enquiry.account_number) as
+        ? (db
+            .prepare(`SELECT id, balance_kobo, ${HOLDER_NAME} AS name FROM users WHERE account_number = ? AND disabled = 0`)
+            .get(enquiry.account_number) as
             | { id: number; balance_kobo: number; name: string }
             | undefined)
         : undefined;

@@ -7,6 +7,9 @@ import { AppTheme } from '../theme/AppTheme';
 import { APP_FONT_FAMILY } from './colors';
 import './bills.css';
 
+/** The value of a list's "Select" entry: nothing chosen, never sent. */
+export const NO_CHOICE = '1000000';
+
 export interface DropdownOption {
   value: string;
   name: string;

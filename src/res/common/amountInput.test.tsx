@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../../platform/stateKit';
-import { AppTextFieldScreen } from './app_textfield';
+import { AppTextFieldScreen, applyFormatters } from './app_textfield';
 import { CustomInputFormatter, amountInputFormatters, amountKeyboardType } from './amountInput';
 
 describe('CustomInputFormatter.formatEditUpdate', () => {
@@ -26,7 +26,8 @@ describe('CustomInputFormatter.formatEditUpdate', () => {
 });
 
 describe('the amount input filter', () => {
-  const run = (value: string, previous: string) => amountInputFormatters.reduce((v, f) => f(v, previous), value);
+  const run = (value: string, previous: string) =>
+    applyFormatters(amountInputFormatters, { text: value, selection: { start: value.length, end: value.length } }, previous).text;
   it.each([
     ['1,000.50', '', '1000.50'],
     ['-20', '', '20'],
@@ -91,6 +92,19 @@ describe('an amount field as the user types', () => {
     input.setSelectionRange(0, 3);
     await userEvent.paste(pasted);
     expect(input).toHaveValue(expected);
+    expect(controller.text).toBe(expected);
+  });
+
+  it.each([
+    ['commas', '5', 0, '1,0009', '8', '1000985'],
+    ['a comma and a sign', '12', 1, '-3,4', '7', '13472'],
+    ['commas after text kept', '700', 3, ',1,2', '0', '700120'],
+  ])('after a paste whose %s are dropped the next digit follows the pasted digits', async (_case, initial, at, pasted, next, expected) => {
+    const { controller, input } = amountField(initial);
+    input.focus();
+    input.setSelectionRange(at, at);
+    await userEvent.paste(pasted);
+    await userEvent.keyboard(next);
     expect(controller.text).toBe(expected);
   });
 

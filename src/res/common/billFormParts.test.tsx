@@ -2,20 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { OutlinedDropdown } from './OutlinedDropdown';
+import { NO_CHOICE, OutlinedDropdown } from './OutlinedDropdown';
 import { SaveSwitchRow } from './SaveSwitchRow';
 
 afterEach(cleanup);
 
 const options = [
-  { value: '1000000', name: 'Select' },
+  { value: NO_CHOICE, name: 'Select' },
   { value: 'mtn', name: 'MTN Nigeria' },
 ];
 
 describe('OutlinedDropdown', () => {
   it('shows the chosen entry by its name and reports a choice by its value', async () => {
     const onChanged = vi.fn();
-    render(<OutlinedDropdown label="Operator" options={options} value="1000000" onChanged={onChanged} />);
+    render(<OutlinedDropdown label="Operator" options={options} value={NO_CHOICE} onChanged={onChanged} />);
     const list = screen.getByRole('combobox', { name: 'Operator' });
     expect(list).toHaveDisplayValue('Select');
     await userEvent.setup().selectOptions(list, 'MTN Nigeria');

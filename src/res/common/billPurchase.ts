@@ -1,27 +1,23 @@
 // The purchase step shared by the bill pages (airtime, data, cable, electricity, bet funding):
 // one request at a time, the reply read once, the bill-payment failure words, and the page's own
 // success page pushed from the page's own entry (so a page already gone opens nothing and a lock
-// screen on top stays on top).
+// screen on top stays on top). Each purchase carries its client reference: a press after a lost
+// reply names the same purchase, so it is not paid twice.
 import type { Entry } from '../../platform/navigator';
-import { backendCall, FormatError, type FormFields } from '../../platform/backendCall';
-import { asObject } from '../../platform/replyRead';
+import { backendCall, type FormFields } from '../../platform/backendCall';
+import { ClientReference } from '../../platform/clientReference';
+import { outcomeKnown, readStatusReply, type StatusReply } from '../../platform/replyRead';
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
-import { SnackbarService } from '../../view/snackbar/SnackbarService';
-import { AppColors } from './colors';
 import { CommonMethods } from './app_methods';
 import { F1, failureMessage } from './failureFamilies';
+import { errorText } from '../../platform/errorText';
 
-export type PurchaseReply = { success: true } | { success: false; message: string };
-
-/** "success" counts whatever else the reply holds; any other reply must say why in a text. */
-export function readPurchaseReply(json: unknown): PurchaseReply {
+/** The purchase reply as read for its debug line; its message on success is not shown. */
+export function readPurchaseReply(json: unknown): StatusReply {
   debugLog(JSON.stringify(json));
-  const reply = asObject(json);
-  if (reply.statusCode === 'success') return { success: true };
-  if (typeof reply.message !== 'string') throw new FormatError('Field "message" is not a text');
-  return { success: false, message: reply.message };
+  return readStatusReply(json);
 }
 
 export interface PurchaseRequest {
@@ -36,19 +32,12 @@ export interface PurchaseRequest {
 
 export abstract class BillPurchaseState extends PageState {
   isLoading = false;
-  snackbarMessage = '';
   /** The stored "loggedInUserId" once read; sent empty when none is stored. */
   userId = '';
+  private readonly reference = new ClientReference();
 
   constructor(protected readonly entry: Entry | null) {
     super();
-  }
-
-  /** The page's floating message; red unless the caller says otherwise. A page gone shows nothing. */
-  showSnackBar(message: string, colour: string = AppColors.red): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   /** Reads the user id; a missing one is said in red (the plan and bet forms). */
@@ -64,7 +53,7 @@ export abstract class BillPurchaseState extends PageState {
       this.showSnackBar('Could not found a user.');
     } catch (e) {
       this.showSnackBar('Error in getting user.');
-      debugLog(`ERROR IN SHAREDPREFERENCES: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`ERROR IN SHAREDPREFERENCES: ${errorText(e)}`);
     }
   }
 
@@ -91,7 +80,8 @@ export abstract class BillPurchaseState extends PageState {
   }
 
   private async purchase({ path, fields, operation, successRoute, onSuccess }: PurchaseRequest): Promise<void> {
-    const outcome = await backendCall({ path, fields, operation, read: readPurchaseReply });
+    const outcome = await backendCall({ path, fields: this.reference.withReference(fields), operation, read: readPurchaseReply });
+    if (outcomeKnown(outcome)) this.reference.settle();
     if (!outcome.ok) {
       this.changeLoadingButtonState();
       this.showSnackBar(failureMessage(F1, outcome.failure));

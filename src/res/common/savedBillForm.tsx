@@ -2,6 +2,7 @@
 // the form's own key, the save switch with its nickname field, and the panel over the page. A
 // form says only which list it keeps, what a bill holds and how a bill fills its fields.
 import type { Entry } from '../../platform/navigator';
+import { PrefData } from '../../data/pref_data';
 import { debugLog } from '../../platform/debugLog';
 import { TextController } from '../../platform/stateKit';
 import { BillPurchaseState } from './billPurchase';
@@ -44,10 +45,11 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
     debugLog(JSON.stringify(this.billList));
   }
 
-  async createBillList(): Promise<void> {
-    const bill = makeRecord(this.billKind, { ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
+  /** Keeps `bill`, made at the press, unless the user record was cleared since `since`. */
+  async createBillList(bill: SavedRecord<K>, since: number): Promise<void> {
+    if (!PrefData.isCurrent(since)) return;
     this.setState(() => (this.billList = [...this.billList, bill]));
-    await appendSavedRecord(this.billKind, bill);
+    if ((await appendSavedRecord(this.billKind, bill, since)) === null) return;
     void this.loadBillArray();
   }
 
@@ -90,12 +92,15 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
     if (this.saveToBillList) this.nickName = this.nickNameController.text;
   }
 
-  /** The success hook of a payment: keeps the bill when the switch was on at the press. */
+  /**
+   * The success hook of a payment, made at the press: when the switch is on, the bill is what this
+   * press sends, kept for the user signed in now (a logout before the reply keeps nothing).
+   */
   protected saveBillOnSuccess(): () => void {
-    const saving = this.saveToBillList;
-    return () => {
-      if (saving) void this.createBillList();
-    };
+    if (!this.saveToBillList) return () => {};
+    const bill = makeRecord(this.billKind, { ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
+    const since = PrefData.generation;
+    return () => void this.createBillList(bill, since);
   }
 }
 

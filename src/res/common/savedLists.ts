@@ -4,6 +4,7 @@
 // the stored array first: no write ever drops a record of the other kind.
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { debugLog } from '../../platform/debugLog';
+import { errorText } from '../../platform/errorText';
 
 export type SavedRecord<K extends string> = Record<K, string>;
 
@@ -90,12 +91,18 @@ export async function loadSavedList<K extends string>(kind: SavedListKind<K>): P
 
 /**
  * Appends one record to what is stored now (records of another kind included), waits for the
- * write and returns the kind's records after it.
+ * write and returns the kind's records after it. Writes nothing, and answers null, when the user
+ * record was cleared since `since`: the record belongs to the user who was signed in then.
  */
-export async function appendSavedRecord<K extends string>(kind: SavedListKind<K>, record: SavedRecord<K>): Promise<SavedRecord<K>[]> {
+export async function appendSavedRecord<K extends string>(
+  kind: SavedListKind<K>,
+  record: SavedRecord<K>,
+  since: number = PrefData.generation,
+): Promise<SavedRecord<K>[] | null> {
   const stored = (await readStoredArray(kind.key)) ?? [];
   const next = [...stored, record];
   const store = await PrefData.getInstance();
+  if (!PrefData.isCurrent(since)) return null;
   await store.setString(kind.key, JSON.stringify(next));
   return ownRecords(kind, next);
 }
@@ -109,5 +116,5 @@ export async function deleteSavedRecords<K extends string>(kind: SavedListKind<K
   const store = await PrefData.getInstance();
   const others = (stored ?? []).filter((v) => !isOfKind(kind, v));
   const saving = others.length === 0 ? store.remove(kind.key) : store.setString(kind.key, JSON.stringify(others));
-  saving.catch((e: unknown) => debugLog(`Error saving ${kind.key}: ${e instanceof Error ? e.message : String(e)}`));
+  saving.catch((e: unknown) => debugLog(`Error saving ${kind.key}: ${errorText(e)}`));
 }

@@ -119,6 +119,13 @@ export class RoutesPath {
     return RoutesPath.routesFactory({ name, arguments: args });
   }
 
+  /** The page behind `name` built directly: no name, the default transition; null for a name not served. */
+  static direct(name: string): RouteSpec | null {
+    if (!factoryNames.includes(name)) return null;
+    const page = pageComponent(name.slice(1));
+    return page ? { build: buildOf(page) } : null;
+  }
+
   /** Loads the pages behind `names` ahead of their first push (when the app is idle). */
   static prefetch(names: readonly string[]): Promise<unknown> {
     return Promise.all(names.map((n) => loadPage(n.replace(/^\//, '')).catch(() => null)));

@@ -11,7 +11,7 @@ import { Divider } from '../../res/common/pageFrame';
 import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 
 export const DARK_BLUE = '#0E47A1';
 

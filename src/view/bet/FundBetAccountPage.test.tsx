@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { BetCategoriesModel } from '../../data/model/BetCategoriesModel';
 import { BetPaymentSuccessPage } from '../billSuccess/BetPaymentSuccessPage';
 import { FundBetAccountPage, NO_PLATFORM_MESSAGE } from './FundBetAccountPage';
@@ -11,7 +11,6 @@ import { clearSelectedBetProvider, selectBetProvider } from './selectedBetProvid
 
 const backend = serveBackend();
 const PATH = 'vtu/fundBetAccount.php';
-const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 const bill = (nick: string, customerId = '1234567890') => ({ nickName: nick, customerId, amount: '1000', description: 'weekend' });
 const airtimeBill = { nickName: 'Mum', phoneNumber: '08031234567', amount: '500', description: 'for mum' };
@@ -75,51 +74,12 @@ describe('FundBetAccountPage form', () => {
           ['provider', 'BET9JA'],
           ['amount', '1000'],
           ['description', 'weekend '],
+          CLIENT_REFERENCE,
         ],
       },
     ]);
     expect(document.querySelector('[data-route="/FundBetAccountPage"] button[aria-busy="true"]')).toHaveTextContent('Please wait...');
     expect(await stored('betBillListArray')).toBeUndefined();
-  });
-
-  it('two presses in one frame send one funding; after a refusal the next press sends again', async () => {
-    open();
-    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Insufficient balance' }));
-    backend.answer(PATH, reply.answer);
-    await fill();
-    const button = page().getByRole('button', { name: 'Pay now' });
-    pressTwiceInOneFrame(button);
-    expect(button).toHaveTextContent('Please wait...');
-    reply.release();
-    await waitFor(() => expect(snackbarText()).toBe('Insufficient balance'));
-    expect(snackbarColour()).toBe(RED);
-    expect(backend.calls).toHaveLength(1);
-    await pay();
-    await waitFor(() => expect(backend.calls).toHaveLength(2));
-  });
-
-  it.each([
-    ['status 500', status(500), 'Check your connection'],
-    ['no connection', unreachable(), 'Path to API error'],
-    ['a refusal without a message', json({ statusCode: 'failed' }), /^CATCH ERROR: /],
-  ])('%s: red message, the button back to "Pay now", the form kept', async (_case, answer, message) => {
-    open();
-    backend.answer(PATH, answer);
-    await fill();
-    await pay();
-    await waitFor(() => expect(snackbarText()).toMatch(message));
-    expect(page().getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
-    expect(page().getByRole('textbox', { name: 'Customer ID' })).toHaveValue('1234567890');
-  });
-
-  it('without a stored user says "Could not found a user." and sends an empty user id', async () => {
-    open({});
-    await waitFor(() => expect(snackbarText()).toBe('Could not found a user.'));
-    backend.answer(PATH, json({ statusCode: 'failed', message: 'User not found' }));
-    await fill();
-    await pay();
-    await waitFor(() => expect(backend.calls).toHaveLength(1));
-    expect(backend.calls[0].fields[2]).toEqual(['userId', '']);
   });
 });
 

@@ -16,7 +16,7 @@ import { RequiredField, SavedBillButtons } from '../../res/common/billFormParts'
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { betBills, type BetBillMember, type SavedBetBill } from '../../res/common/savedLists';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { selectedBetProviderCode, selectedBetProviderLogo, selectedBetProviderName } from './selectedBetProvider';
 
 /** Said when the page is opened by name before any platform was chosen. */
@@ -73,7 +73,7 @@ export class _FundBetAccountPageState extends SavedBillFormState<BetBillMember> 
     let started: Promise<void> | null = null;
     const valid = this.formKey.validate();
     debugLog(`formKey-- ${valid}`);
-    if (this.formKey.validate() && selectedBetProviderCode !== null) {
+    if (valid && selectedBetProviderCode !== null) {
       this.customerId = this.customerIdController.text;
       this.description = this.descriptionController.text;
       this.amount = this.amountController.text;

@@ -1,7 +1,7 @@
 // The home shell: the chosen tab's page over a bar of four tabs. Changing tab drops the old
 // tab's page and makes the new one afresh; the back key never pops the shell.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { CommonMethods } from '../../res/common/app_methods';
 import { DARK_READABLE_PRIMARY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';

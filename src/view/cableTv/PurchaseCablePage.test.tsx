@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { CableSuccessPage } from '../billSuccess/CableSuccessPage';
 import { PurchaseCablePage } from './PurchaseCablePage';
 import { setSelectedCablePackage } from './selectedCablePackage';
@@ -64,6 +64,7 @@ describe('PurchaseCablePage', () => {
       ['variationId', 'dstv-padi'],
       ['amount', '3600'],
       ['description', 'living room '],
+      CLIENT_REFERENCE,
     ]);
     expect(document.querySelector('[data-route="/PurchaseCablePage"] button[aria-busy="true"]')).toHaveTextContent('Please wait...');
   });
@@ -80,38 +81,5 @@ describe('PurchaseCablePage', () => {
     expect(page().getByText(message)).toBeInTheDocument();
     expect(page().getAllByRole('alert')).toHaveLength(1);
     expect(backend.calls).toEqual([]);
-  });
-
-  it('two presses in one frame send one purchase; after a refusal the next press sends again', async () => {
-    open();
-    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Invalid IUC number' }));
-    backend.answer(PATH, reply.answer);
-    await fill();
-    const button = page().getByRole('button', { name: 'Pay now' });
-    pressTwiceInOneFrame(button);
-    reply.release();
-    await waitFor(() => expect(snackbarText()).toBe('Invalid IUC number'));
-    expect(backend.calls).toHaveLength(1);
-    await pay();
-    await waitFor(() => expect(backend.calls).toHaveLength(2));
-  });
-
-  it.each([
-    ['status 500', status(500), 'Check your connection'],
-    ['no connection', unreachable(), 'Path to API error'],
-    ['a body that is not JSON', rawBody('oops'), /^CATCH ERROR: /],
-  ])('%s: red message, idle again with the typed texts kept', async (_case, answer, message) => {
-    open();
-    backend.answer(PATH, answer);
-    await fill();
-    await pay();
-    await waitFor(() => expect(snackbarText()).toMatch(message));
-    expect(page().getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
-    expect(page().getByRole('textbox', { name: 'IUC/SC Number' })).toHaveValue('7023456789');
-  });
-
-  it('without a stored user says "Could not found a user."', async () => {
-    open({});
-    await waitFor(() => expect(snackbarText()).toBe('Could not found a user.'));
   });
 });

@@ -4,6 +4,7 @@
 // rebuilds nothing; the refresh still stores its values, and a forced logout still clears the
 // record and brings up the sign-in page over the shell while the shell is on the stack.
 import { PrefData, PrefKeys } from '../../data/pref_data';
+import { logMeOut } from '../../data/userSession';
 import { basepath } from '../../apibasepath/basepath';
 import { backendCall, FormatError } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
@@ -12,13 +13,11 @@ import { PageState } from '../../platform/pageState';
 import type { PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
 import { readNairaTransactionList, type NairaTransactionRecord } from '../transactions/common/NairaTransactionRecord';
-import { logMeOut } from '../profile/LogoutPage';
 import { signInPageRoute } from '../profile/signInRoute';
+import { errorText } from '../../platform/errorText';
 
 export const SAVINGS_KEY = 'isSavingsOnOrOff';
 const FORCED_LOGOUT_REPLIES: readonly unknown[] = ['wrongUser', 'disabledAccount'];
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** A stored text; absent counts as empty (a record stored by sign-up lacks several keys). */
 function storedText(store: PreferencesStore, key: string): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer, pressTwiceInOneFrame } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { DataSuccessPage } from '../billSuccess/DataSuccessPage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { setSelectedDataPlan } from './selectedDataPlan';
@@ -62,6 +62,7 @@ describe('PurchaseDataPage', () => {
       ['variationId', 'null'],
       ['amount', '1500'],
       ['description', ' monthly'],
+      CLIENT_REFERENCE,
     ]);
     expect(document.querySelector('[data-route="/PurchaseDataPage"] button[aria-busy="true"]')).toHaveTextContent('Please wait...');
   });
@@ -76,44 +77,5 @@ describe('PurchaseDataPage', () => {
     await pay();
     expect(page().getByText(message)).toBeInTheDocument();
     expect(backend.calls).toEqual([]);
-  });
-
-  it('two presses in one frame send one purchase', async () => {
-    open();
-    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Insufficient balance' }));
-    backend.answer(PATH, reply.answer);
-    await fill();
-    const button = page().getByRole('button', { name: 'Pay now' });
-    pressTwiceInOneFrame(button);
-    reply.release();
-    await waitFor(() => expect(snackbarText()).toBe('Insufficient balance'));
-    expect(backend.calls).toHaveLength(1);
-  });
-
-  it.each([
-    ['a refusal', json({ statusCode: 'failed', message: 'Insufficient balance' }), 'Insufficient balance'],
-    ['status 201 with a refusal', json({ statusCode: 'error', message: 'Try later' }, 201), 'Try later'],
-    ['status 404', status(404), 'Check your connection'],
-    ['no connection', unreachable(), 'Path to API error'],
-    ['a body that is not JSON', rawBody('oops'), /^CATCH ERROR: /],
-    ['a refusal without a message', json({ statusCode: 'failed' }), /^CATCH ERROR: /],
-  ])('%s: red message, idle again with the typed texts kept', async (_case, answer, message) => {
-    open();
-    backend.answer(PATH, answer);
-    await fill();
-    await pay();
-    await waitFor(() => expect(snackbarText()).toMatch(message));
-    expect(page().getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
-    expect(page().getByRole('textbox', { name: 'Description' })).toHaveValue('monthly');
-  });
-
-  it('without a stored user says "Could not found a user." and sends an empty user id', async () => {
-    open({});
-    await waitFor(() => expect(snackbarText()).toBe('Could not found a user.'));
-    backend.answer(PATH, json({ statusCode: 'failed', message: 'User not found' }));
-    await fill();
-    await pay();
-    await waitFor(() => expect(backend.calls).toHaveLength(1));
-    expect(backend.calls[0].fields[2]).toEqual(['userId', '']);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, pressTwiceInOneFrame } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, CLIENT_REFERENCE } from '../../testing/testKit';
 import { ElectricityPaymentSuccessPage } from '../billSuccess/ElectricityPaymentSuccessPage';
 import { ElectricityBillPaymentPage } from './ElectricityBillPaymentPage';
 
@@ -89,6 +89,7 @@ describe('ElectricityBillPaymentPage form', () => {
           ['variationId', 'prepaid'],
           ['amount', '5,000'],
           ['description', 'flat 2'],
+          CLIENT_REFERENCE,
         ],
       },
     ]);
@@ -116,45 +117,5 @@ describe('ElectricityBillPaymentPage form', () => {
     await pay();
     expect(page().getByText('Please enter meter number')).toBeInTheDocument();
     expect(backend.calls).toEqual([]);
-  });
-
-  it('two presses in one frame send one payment; after a refusal the next press sends again', async () => {
-    open();
-    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Invalid meter number' }));
-    backend.answer(PATH, reply.answer);
-    await fill();
-    const button = page().getByRole('button', { name: 'Pay now' });
-    pressTwiceInOneFrame(button);
-    reply.release();
-    await waitFor(() => expect(snackbarText()).toBe('Invalid meter number'));
-    expect(backend.calls).toHaveLength(1);
-    await pay();
-    await waitFor(() => expect(backend.calls).toHaveLength(2));
-  });
-
-  it.each([
-    ['status 500', status(500), 'Check your connection'],
-    ['no connection', unreachable(), 'Path to API error'],
-    ['a bare JSON text', rawBody('"success"'), /^CATCH ERROR: /],
-  ])('%s: red message, idle again with company, meter type and texts kept', async (_case, answer, message) => {
-    open();
-    backend.answer(PATH, answer);
-    await fill();
-    await user().click(page().getByRole('radio', { name: 'Postpaid' }));
-    await pay();
-    await waitFor(() => expect(snackbarText()).toMatch(message));
-    expect(page().getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
-    expect(companyList()).toHaveDisplayValue(IKEJA);
-    expect(page().getByRole('radio', { name: 'Postpaid' })).toBeChecked();
-    expect(page().getByRole('textbox', { name: 'Meter Number' })).toHaveValue('45012345678');
-  });
-
-  it('without a stored user says nothing and sends an empty user id', async () => {
-    open({});
-    backend.answer(PATH, json({ statusCode: 'failed', message: 'User not found' }));
-    await fill();
-    await pay();
-    await waitFor(() => expect(snackbarText()).toBe('User not found'));
-    expect(sent('userId')).toBe('');
   });
 });

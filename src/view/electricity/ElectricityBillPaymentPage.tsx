@@ -12,16 +12,13 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { BillPurchaseState } from '../../res/common/billPurchase';
 import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, RequiredField } from '../../res/common/billFormParts';
-import type { DropdownOption } from '../../res/common/OutlinedDropdown';
+import { NO_CHOICE, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { MeterTypeRadios } from './MeterTypeRadios';
 
 export type ElectricityCompanyOption = DropdownOption;
 
-/** The code of "Select": no company chosen; never sent. */
-export const NO_COMPANY = '1000000';
-
 export const COMPANY_LIST: readonly ElectricityCompanyOption[] = [
-  { value: NO_COMPANY, name: 'Select' },
+  { value: NO_CHOICE, name: 'Select' },
   { value: 'abuja-electric', name: 'Abuja Electricity Distribution Company (AEDC)' },
   { value: 'eko-electric', name: 'Eko Electricity Distribution Company (EKEDC)' },
   { value: 'ibadan-electric', name: 'Ibadan Electricity Distribution Company (IBEDC)' },
@@ -45,7 +42,7 @@ export class _ElectricityBillPaymentPageState extends BillPurchaseState {
   phoneNumber = '';
   description = '';
   amount = '';
-  selectedCompany = NO_COMPANY;
+  selectedCompany = NO_CHOICE;
 
   constructor(entry: Entry | null) {
     super(entry);
@@ -63,9 +60,9 @@ export class _ElectricityBillPaymentPageState extends BillPurchaseState {
   chooseCompany(code: string): void {
     this.setState(() => {
       this.selectedCompany = code;
-      if (code !== NO_COMPANY) this.operatorError = '';
+      if (code !== NO_CHOICE) this.operatorError = '';
     });
-    if (code !== NO_COMPANY) debugLog(`USER SELECTED THIS OPERATOR: ${code}`);
+    if (code !== NO_CHOICE) debugLog(`USER SELECTED THIS OPERATOR: ${code}`);
   }
 
   chooseMeterType(value: string): void {
@@ -81,9 +78,9 @@ export class _ElectricityBillPaymentPageState extends BillPurchaseState {
     let started: Promise<void> | null = null;
     const valid = this.formKey.validate();
     debugLog(`formKey-- ${valid}`);
-    if (this.selectedCompany === NO_COMPANY) {
+    if (this.selectedCompany === NO_CHOICE) {
       this.setState(() => (this.operatorError = 'Service operator is required'));
-    } else if (this.formKey.validate()) {
+    } else if (valid) {
       this.phoneNumber = this.phoneController.text;
       this.amount = this.amountController.text;
       this.description = this.descriptionController.text;

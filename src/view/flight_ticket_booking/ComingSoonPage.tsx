@@ -4,7 +4,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h, sp, w } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { TapButton, TemplatePage } from './templateParts';
+import { TapButton, TemplatePage } from '../templates/templateParts';
 
 export class _ComingSoonState extends PageState {}
 

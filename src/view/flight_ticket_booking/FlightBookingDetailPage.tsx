@@ -5,7 +5,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { useFlightTicketController } from './FlightTicketController';
-import { ChangeSeatChip, Heading, LabelValueColumns, PassengerCard, RouteRow, sidePadding, TapButton, TemplatePage, VisaPaymentCard, type LabelValue } from './templateParts';
+import { ChangeSeatChip, Heading, LabelValueColumns, PassengerCard, RouteRow, sidePadding, TapButton, TemplatePage, VisaPaymentCard, type LabelValue } from '../templates/templateParts';
 
 export class _FlightBookingDetailPageState extends PageState {}
 

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { BaggageDetailCommon } from './BaggageDetailCommon';
-import { Heading, RouteRow, sidePadding, TemplatePage } from './templateParts';
+import { Heading, RouteRow, sidePadding, TemplatePage } from '../templates/templateParts';
 
 export class _FlightDetailPageState extends PageState {}
 

@@ -2,7 +2,7 @@
 // and "Pay now", which pays nothing and opens the booking details.
 import { PageState, usePageState } from '../../platform/pageState';
 import { useFlightTicketController } from './FlightTicketController';
-import { PaymentMethodPage } from './templateParts';
+import { PaymentMethodPage } from '../templates/templateParts';
 
 export class _FlightPaymentDetailState extends PageState {}
 

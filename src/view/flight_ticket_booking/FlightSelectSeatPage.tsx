@@ -4,7 +4,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { CommonMethods } from '../../res/common/app_methods';
 import { useFlightTicketController } from './FlightTicketController';
-import { SeatPageBody, TemplatePage } from './templateParts';
+import { SeatPageBody, TemplatePage } from '../templates/templateParts';
 
 export class _FlightSelectSeatPageState extends PageState {}
 

@@ -16,7 +16,7 @@ import { useReadablePrimary } from '../../res/common/readableColors';
 import { SelectionCircle } from '../../res/common/SelectionCircle';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { putFlightTicketController, useFlightTicketController, type FlightTicketController } from './FlightTicketController';
-import { SEAT_IMAGE, TapButton, TemplatePage } from './templateParts';
+import { SEAT_IMAGE, TapButton, TemplatePage } from '../templates/templateParts';
 
 export const FIRST_FLIGHT_DAY = new Date(2023, 0, 1);
 export const LAST_FLIGHT_DAY = new Date(2101, 0, 1);

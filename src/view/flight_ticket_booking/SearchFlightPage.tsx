@@ -9,7 +9,7 @@ import { animationFunction, CommonMethods } from '../../res/common/app_methods';
 import { colorToCss } from '../../res/common/colors';
 import { useReadablePrimary } from '../../res/common/readableColors';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { DurationMark, TemplatePage } from './templateParts';
+import { DurationMark, TemplatePage } from '../templates/templateParts';
 
 export class _SearchFlightPageState extends PageState {}
 

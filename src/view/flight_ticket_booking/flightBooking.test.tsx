@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { pressBack, topPage } from '../../testing/testKit';
-import { markedMethods, openOver, tap } from './templateTestKit';
+import { markedMethods, openOver, tap } from '../templates/templateTestKit';
 import { PaymentSuccessPage } from '../package_detail/PaymentSuccessPage';
 import { FlightBookingDetailPage } from './FlightBookingDetailPage';
 import { FlightDetailPage } from './FlightDetailPage';

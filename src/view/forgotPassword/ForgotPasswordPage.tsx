@@ -1,7 +1,7 @@
 // Password recovery, step one: the account's address, for which "forgotPassword.php" mails a
 // code. The address is kept in the sign-in controller's field, so it survives " Try again".
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { useController } from '../../platform/stateKit';
 import { navigator, type Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -11,14 +11,13 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { LogInController } from '../login/LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { validateRecoveryEmail } from '../login/validators';
 import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { VerificationPage } from './VerificationPage';
 
-export class _ForgotPasswordPageState extends SnackbarPageState {
+export class _ForgotPasswordPageState extends PageState {
   readonly formKey = new FormKey();
   email = '';
   isLoading = false;

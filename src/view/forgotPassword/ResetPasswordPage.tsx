@@ -1,7 +1,7 @@
 // Password recovery, step three: the new password twice, sent by
 // "changePasswordOnForgotPassword.php" for the address verified on the page before.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -10,7 +10,6 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
 import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { PasswordBox } from './PasswordBox';
@@ -18,7 +17,7 @@ import { PasswordBox } from './PasswordBox';
 /** This page's own words for a failed call, both without a full stop. */
 const RESET_WORDS = { badStatus: 'Check your connection', unreachable: 'Path to api error', exceptionPrefix: null, exceptionText: 'Path to api error' };
 
-export class _ResetPasswordPageState extends SnackbarPageState {
+export class _ResetPasswordPageState extends PageState {
   readonly formKey = new FormKey();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();

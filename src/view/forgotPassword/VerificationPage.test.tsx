@@ -87,6 +87,7 @@ describe('VerificationPage', () => {
     await userEvent.click(topPage().getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryAllByText('Code sent to')).toHaveLength(0));
     expect(navigator.names).toEqual(['/LogInPage', '/ForgotPasswordPage', '']);
-    expect(forgotField()).toHaveValue(EMAIL);
+    // The new page comes through the route table, which this stack has not loaded it from yet.
+    await waitFor(() => expect(forgotField()).toHaveValue(EMAIL));
   });
 });

@@ -1,7 +1,7 @@
 // Password recovery, step two: the mailed code for the address handed over by the
 // forgot-password page. The code is never written to a message or a debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import { type Entry, navigator } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -10,13 +10,12 @@ import { FormKey } from '../../res/common/form';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
-export class _VerificationPageState extends SnackbarPageState {
+export class _VerificationPageState extends PageState {
   readonly formKey = new FormKey();
   readonly otpController = new TextController();
   isLoading = false;
@@ -75,7 +74,9 @@ export class _VerificationPageState extends SnackbarPageState {
 
   /** " Try again": a new forgot-password page in place of this one. */
   tryAgain(): void {
-    navigator.replace({ build: () => <ForgotPasswordPage /> }, this.entry);
+    // Through the route table: the forgot-password page opens this one, so it is not imported here.
+    const again = RoutesPath.direct('/ForgotPasswordPage');
+    if (again) navigator.replace(again, this.entry);
   }
 }
 

@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import type { PrefValue } from '../../platform/preferences';
 import { AppColors } from '../../res/common/colors';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, CLIENT_REFERENCE } from '../../testing/testKit';
 import { FundNairaVirtualCardPage } from './FundNairaVirtualCardPage';
 import { FundUSDVirtualCardPage } from './FundUSDVirtualCardPage';
 import { WithdrawFromNairaVirtualCardPage } from '../withdrawFromVirtualCard/WithdrawFromNairaVirtualCardPage';
@@ -64,6 +64,13 @@ const MINIMUM_CASES: [Route, string, string | null][] = [
   ['/FundNairaVirtualCardPage', '500', null],
   ['/FundNairaVirtualCardPage', '0500', null],
   ['/FundNairaVirtualCardPage', ' 500 ', null],
+  // What the card endpoints read alike: a trailing point, leading zeros; never too many decimals or digits.
+  ['/FundNairaVirtualCardPage', '500.', null],
+  ['/FundNairaVirtualCardPage', '000700', null],
+  ['/FundNairaVirtualCardPage', '500.123', 'Invalid format: at most 2 decimal places'],
+  ['/FundNairaVirtualCardPage', '1000000000000', 'Amount is too large'],
+  ['/WithdrawFromUSDVirtualCardPage', '6.001', 'Invalid format: at most 2 decimal places'],
+  ['/WithdrawFromNairaVirtualCardPage', '9999999999999', 'Amount is too large'],
   ['/FundUSDVirtualCardPage', '9.99', 'Amount must be at least 10'],
   ['/FundUSDVirtualCardPage', '10', null],
   ['/WithdrawFromNairaVirtualCardPage', '  ', 'Please enter amount'],
@@ -86,7 +93,7 @@ describe('the amount check', () => {
     await payWith(user, amount);
     if (message === null) {
       await waitFor(() => expect(backend.callsTo(PATH[route])).toHaveLength(1));
-      expect(backend.callsTo(PATH[route])[0].fields.at(-1)).toEqual(['amount', amount]);
+      expect(backend.callsTo(PATH[route])[0].fields).toContainEqual(['amount', amount]);
       expect(topPage().queryByRole('alert')).toBeNull();
     } else {
       expect(topPage().getByRole('alert')).toHaveTextContent(message);
@@ -120,6 +127,7 @@ describe('the request', () => {
         [action, 'yes'],
         ['userId', '17'],
         ['amount', amount],
+        CLIENT_REFERENCE,
       ],
     });
   });

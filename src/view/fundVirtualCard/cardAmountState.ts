@@ -1,86 +1,86 @@
-// What the four card amount pages (two fundings, two withdrawals) share: the check of the amount,
-// one money request at a time, the reply handling and the return home 5 seconds after a success.
+// What the amount pages share (the four card pages, two fundings and two withdrawals, and the
+// savings start): the check of the amount, one money request at a time, the reply handling and
+// the return home 5 seconds after a success.
 // A "success" reply counts as success even without a text message: the money has moved, so the
-// page never re-arms its button for a second payment.
+// page never re-arms its button for a second payment. Each request carries its client reference,
+// kept while its outcome is unknown, so a press after a lost reply does not move the money twice.
 import type { Entry } from '../../platform/navigator';
 import { navigator } from '../../platform/navigator';
-import { backendCall, FormatError } from '../../platform/backendCall';
+import { backendCall, type FormFields } from '../../platform/backendCall';
+import { ClientReference } from '../../platform/clientReference';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
 import { PageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { outcomeKnown, readStatusReply } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { errorText } from '../../platform/errorText';
 
 export const RETURN_HOME_MS = 5000;
 export const HOME_ROUTE = '/BottomBarPage';
 
-/** Everything in which the four amount pages differ. */
-export interface CardAmountPage {
-  title: string;
-  notice: string;
-  /** Dollar pages: the user record key of the rate shown. */
-  rateKey?: 'exchangeRateSellingAmount' | 'exchangeRateBuyingAmount';
-  hint: string;
-  /** In the card's currency. */
+/** What an amount page's state needs of its page: the check and the request. */
+export interface AmountRequestPage {
+  /** In the page's currency. */
   minimum: number;
   /** Withdrawals refuse a zero followed by digits before reading the number. */
   leadingZeroRule: boolean;
-  buttonLabel: string;
+  /** Dollar pages: the user record key of the rate shown. */
+  rateKey?: 'exchangeRateSellingAmount' | 'exchangeRateBuyingAmount';
   path: string;
   actionField: string;
   /** The operation's name in the debug lines. */
   operation: string;
 }
 
-// Only digits with at most one point count as a number; anything else counts as 0.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** The amount check of an amount page: null when the text passes. */
-export function checkCardAmount(text: string, page: Pick<CardAmountPage, 'minimum' | 'leadingZeroRule'>): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter amount';
-  if (page.leadingZeroRule && /^0\d+/.test(trimmed)) return 'Invalid format: remove leading zeros';
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  return value < page.minimum ? `Amount must be at least ${page.minimum}` : null;
+/** Everything in which the four card amount pages differ. */
+export interface CardAmountPage extends AmountRequestPage {
+  title: string;
+  notice: string;
+  hint: string;
+  buttonLabel: string;
 }
 
-type AmountReply = { success: true; message: string | null } | { success: false; message: string };
-
-function readAmountReply(json: unknown): AmountReply {
-  const reply = asObject(json);
-  const message = reply.message;
-  if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
-  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
-  return { success: false, message };
-}
-
-export abstract class CardAmountPageState extends PageState {
+/**
+ * The state of an amount page: the card pages, and the savings start with its own minimum,
+ * endpoint and extra fields.
+ */
+export abstract class CardAmountPageState<P extends AmountRequestPage = CardAmountPage> extends PageState {
   userId = '';
   amount = '0';
   exchangeRate = '0.00';
   readonly amountController = new TextController();
   isLoading = false;
   readonly formKey = new FormKey();
-  snackbarMessage = '';
   /** Set before the request starts and never cleared after a success: the one-press guard. */
   private requestOpen = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Card money requests carry one; a page whose endpoint takes none sets it to null. */
+  protected readonly reference: ClientReference | null = new ClientReference();
 
   constructor(
     protected readonly entry: Entry | null,
-    readonly page: CardAmountPage,
+    readonly page: P,
   ) {
     super();
   }
 
   /** The page's own request operation (`fundNairaVirtualCard`, `withdrawFromUSDVirtualCard`...). */
   protected abstract sendRequest(): Promise<void>;
+
+  /** The request's form fields, in order. */
+  protected requestFields(): FormFields {
+    return [
+      [this.page.actionField, 'yes'],
+      ['userId', this.userId],
+      ['amount', this.amount],
+    ];
+  }
 
   override initState(): void {
     void this.getUserData();
@@ -103,11 +103,12 @@ export abstract class CardAmountPageState extends PageState {
         if (rate !== undefined) this.exchangeRate = rate;
       });
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 
-  validateAmount = (value: string): string | null => checkCardAmount(value, this.page);
+  /** The one amount rule, with the page's minimum and leading-zero rule. */
+  validateAmount = (value: string): string | null => checkAmount(value, this.page);
 
   /** The button: ignored while busy or after a success; otherwise the check, then one request. */
   onPressed(): Promise<void> | undefined {
@@ -128,23 +129,15 @@ export abstract class CardAmountPageState extends PageState {
     this.setState(() => (this.isLoading = false));
   }
 
-  showSnackBar(message: string, colour: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
-
   /** Posts the page's request and reports its outcome; nothing shows for a page already gone. */
   protected async send(): Promise<void> {
     const outcome = await backendCall({
       path: this.page.path,
-      fields: [
-        [this.page.actionField, 'yes'],
-        ['userId', this.userId],
-        ['amount', this.amount],
-      ],
+      fields: this.reference ? this.reference.withReference(this.requestFields()) : this.requestFields(),
       operation: this.page.operation,
-      read: readAmountReply,
+      read: readStatusReply,
     });
+    if (outcomeKnown(outcome)) this.reference?.settle();
     if (!this.mounted) return;
     if (outcome.ok && outcome.value.success) {
       if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);

@@ -17,6 +17,7 @@ import { AppColors } from '../../res/common/colors';
 import { Spinner } from '../../res/common/Spinner';
 import { CentredColumn } from '../../res/common/CentredColumn';
 import { UpdateDialogContent } from './updateDialog';
+import { errorText } from '../../platform/errorText';
 
 export const STATUS_PATH = 'checkForAppUpdateAndAppPauseAndResume.php';
 export const LOADING_TEXT = 'Loading Velmorapay resources...';
@@ -47,10 +48,6 @@ export function readAppStatusReply(json: unknown): AppStatusReply {
 export function versionNumber(text: string): number {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class _LoaderPageState extends PageState {

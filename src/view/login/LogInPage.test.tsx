@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { hasExited } from '../../platform/exitApp';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { basepath } from '../../apibasepath/basepath';
 import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, userDataReply } from '../../testing/testKit';
 import { LogInPage } from './LogInPage';
 
@@ -64,7 +63,8 @@ describe('LogInPage', () => {
         path: 'fetchUserData.php',
         fields: [
           ['userEmail', EMAIL],
-          ['localIP', basepath.developmentAddress],
+          // A browser build without the setting names the address the app was served from.
+          ['localIP', `${location.origin}/`],
         ],
       },
     ]);

@@ -2,7 +2,7 @@
 // checked whole and stored before the home shell opens above this page. A root page: the back
 // key ends the app. No password ever goes into a message or a debug line.
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { useController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -16,16 +16,16 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { EmailField, FormLogo, PasswordField } from './formParts';
 import { FooterLink } from './FooterLink';
 import { LogInController } from './LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
+import { errorText } from '../../platform/errorText';
 
 export const DISABLED_ACCOUNT = 'Your account has been disabled, contact our support for more assistance.';
 const USER_DATA_FAILED = 'Check your connection';
 
-export class _LogInPageState extends SnackbarPageState {
+export class _LogInPageState extends PageState {
   readonly formKey = new FormKey();
   isLoading = false;
   email = '';
@@ -116,7 +116,7 @@ export class _LogInPageState extends SnackbarPageState {
       await PrefData.storeSignInUserData(outcome.value, email, since);
     } catch (error) {
       // The error names the bad field, never a value.
-      debugLog(`Could not store the user data: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Could not store the user data: ${errorText(error)}`);
       this.idle();
       this.showSnackBar(USER_DATA_FAILED);
       return;

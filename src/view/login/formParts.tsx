@@ -3,7 +3,7 @@
 import { useObservable, type Observable, type TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
-import { EyeButton } from './EyeButton';
+import { EyeButton } from '../../res/common/EyeButton';
 import { validateEmail, validatePassword } from './validators';
 
 export function FormLogo({ margin }: { margin: string }) {

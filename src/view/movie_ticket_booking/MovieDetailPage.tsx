@@ -4,7 +4,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h, sp } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { sidePadding, TapButton, TemplatePage } from '../flight_ticket_booking/templateParts';
+import { sidePadding, TapButton, TemplatePage } from '../templates/templateParts';
 import { Rating } from './LatestMovieCommon';
 import { GENRES } from './TrendingCommon';
 

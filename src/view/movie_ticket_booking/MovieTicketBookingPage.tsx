@@ -6,8 +6,8 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h, w } from '../../platform/sizeScaler';
 import { animationFunction, CommonMethods } from '../../res/common/app_methods';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { Heading, sidePadding, TemplatePage } from '../flight_ticket_booking/templateParts';
-import { SearchBox } from '../flight_ticket_booking/templateParts';
+import { Heading, sidePadding, TemplatePage } from '../templates/templateParts';
+import { SearchBox } from '../templates/templateParts';
 import { LatestMovieCommon } from './LatestMovieCommon';
 import { TrendingCommon } from './TrendingCommon';
 

@@ -2,7 +2,7 @@
 // which pays nothing and opens the booking details.
 import { PageState, usePageState } from '../../platform/pageState';
 import { useController } from '../../platform/stateKit';
-import { PaymentMethodPage } from '../flight_ticket_booking/templateParts';
+import { PaymentMethodPage } from '../templates/templateParts';
 import { MovieTicketController } from './MovieTicketController';
 
 export class _PaymentDetailPageState extends PageState {}

@@ -3,7 +3,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { h } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
-import { ChangeSeatChip, Heading, LabelValueColumns, PassengerCard, sidePadding, TapButton, TemplatePage, VisaPaymentCard, type LabelValue } from '../flight_ticket_booking/templateParts';
+import { ChangeSeatChip, Heading, LabelValueColumns, PassengerCard, sidePadding, TapButton, TemplatePage, VisaPaymentCard, type LabelValue } from '../templates/templateParts';
 
 export class _RecieptPageState extends PageState {}
 

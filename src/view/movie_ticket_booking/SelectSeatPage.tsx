@@ -2,7 +2,7 @@
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { CommonMethods } from '../../res/common/app_methods';
-import { SeatPageBody, TemplatePage } from '../flight_ticket_booking/templateParts';
+import { SeatPageBody, TemplatePage } from '../templates/templateParts';
 
 export class _SelectSeatPageState extends PageState {}
 

@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { pressBack, topPage } from '../../testing/testKit';
-import { markedMethods, openOver, tap } from '../flight_ticket_booking/templateTestKit';
+import { markedMethods, openOver, tap } from '../templates/templateTestKit';
 import { BookingSuccessPage } from './BookingSuccessPage';
 import { MovieDetailPage } from './MovieDetailPage';
 import { MovieTicketBookingPage } from './MovieTicketBookingPage';

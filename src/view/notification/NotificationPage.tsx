@@ -13,9 +13,9 @@ import { AppColors } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { Spinner } from '../../res/common/Spinner';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { NotifyCommon } from './NotifyCommon';
 import { selectNotification } from './selectedNotification';
+import { errorText } from '../../platform/errorText';
 
 export interface NotificationRecord {
   title: string;
@@ -42,7 +42,6 @@ export class _NotificationPage extends PageState {
   isLoading = false;
   hasData = false;
   notificationList: NotificationRecord[] = [];
-  snackbarMessage = '';
 
   constructor(readonly entry: Entry | null) {
     super();
@@ -50,12 +49,6 @@ export class _NotificationPage extends PageState {
 
   override initState(): void {
     void this.getUserData();
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
   }
 
   async getUserData(): Promise<void> {
@@ -72,7 +65,7 @@ export class _NotificationPage extends PageState {
       userId = store.getString(PrefKeys.userId);
       if (userId === undefined) throw new Error('The stored user id is not a text');
     } catch (e) {
-      debugLog(`Error in getting user: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error in getting user: ${errorText(e)}`);
       this.setState(() => (this.isLoading = false));
       this.showSnackBar('Error in getting user.');
       return;

@@ -1,7 +1,7 @@
 // The sample plan packages: a search box, a category strip and five plan cards; a card opens the
 // payment page, and the page marks it when the user comes back.
 import { PageState, usePageState } from '../../platform/pageState';
-import { TemplatePage } from '../flight_ticket_booking/templateParts';
+import { TemplatePage } from '../templates/templateParts';
 import { AllPlansPage, PlansCategoryPage, SearchPlanPage } from './planParts';
 
 export class _PackageDetailPageState extends PageState {}

@@ -5,7 +5,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h, r, sp, w } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { TapButton, TemplatePage } from '../flight_ticket_booking/templateParts';
+import { TapButton, TemplatePage } from '../templates/templateParts';
 
 export class _PaymentPageState extends PageState {}
 

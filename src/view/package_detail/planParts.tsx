@@ -9,7 +9,7 @@ import { CollapsibleText } from '../../res/common/CollapsibleText';
 import { SelectionCircle } from '../../res/common/SelectionCircle';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { usePackageDetailController } from './PackageDetailController';
-import { SearchBox } from '../flight_ticket_booking/templateParts';
+import { SearchBox } from '../templates/templateParts';
 
 export function SearchPlanPage() {
   const controller = usePackageDetailController();

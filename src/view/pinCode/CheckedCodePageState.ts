@@ -2,14 +2,11 @@
 // it reads the user record once after the first paint and reports in a red snack bar.
 import { PageState } from '../../platform/pageState';
 import type { Entry } from '../../platform/navigator';
-import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import type { AccessCodeHolder } from './accessCodeKeys';
 
 export abstract class CheckedCodePageState extends PageState implements AccessCodeHolder {
   typedCode = '';
   showDigits = false;
-  snackbarMessage = '';
 
   constructor(protected readonly entry: Entry | null) {
     super();
@@ -21,8 +18,4 @@ export abstract class CheckedCodePageState extends PageState implements AccessCo
 
   abstract getUserLoggedData(): Promise<void>;
 
-  showSnackBar(message: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
-  }
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { enteredSetupPin, setEnteredSetupPin } from './enteredSetupPin';
 import { type Answer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, topPage, unreachable } from '../../testing/testKit';
 import { PIN_PAGES, filledSquares, USER } from './pinCodeTestKit';

@@ -13,13 +13,10 @@ import { CODE_LENGTH } from './accessCodeKeys';
 import { CheckedCodePageState } from './CheckedCodePageState';
 import { CodePageColumn, codeSubtitle, codeTitle } from './codePageParts';
 import { enteredSetupPin } from './enteredSetupPin';
+import { errorText } from '../../platform/errorText';
 
 const OPERATION = 'CONFIRMING PIN CODE';
 const SAVE_WORDS = { exceptionPrefix: 'CATCH ERROR ' };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class _ConfirmPinCodePageState extends CheckedCodePageState {
   userId = '';

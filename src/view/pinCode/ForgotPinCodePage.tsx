@@ -9,12 +9,10 @@ import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
-import { AppColors } from '../../res/common/colors';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
 
 export class _ForgotPinCodePageState extends PageState {
@@ -22,7 +20,6 @@ export class _ForgotPinCodePageState extends PageState {
   password = '';
   isLoading = false;
   passwordController = new TextController();
-  snackbarMessage = '';
 
   constructor(private readonly entry: Entry | null) {
     super();
@@ -72,10 +69,6 @@ export class _ForgotPinCodePageState extends PageState {
     this.setState(() => (this.isLoading = false));
   }
 
-  showSnackBar(message: string): void {
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.red);
-  }
 }
 
 const passwordRequired = (value: string): string | null => (value === '' ? 'Password is required' : null);

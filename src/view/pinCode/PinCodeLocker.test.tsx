@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { hasExited } from '../../platform/exitApp';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { installStores, pressBack, renderStack, snackbarText, topPage } from '../../testing/testKit';
 import { PIN_PAGES, filledSquares, USER } from './pinCodeTestKit';
 

@@ -11,6 +11,7 @@ import { AccessCodeKeypad } from './AccessCodeKeypad';
 import { CODE_LENGTH } from './accessCodeKeys';
 import { CheckedCodePageState } from './CheckedCodePageState';
 import { CodeLink, CodePageColumn, centred, codeLinkLine, codeLogo, codeSubtitle, codeTitle } from './codePageParts';
+import { errorText } from '../../platform/errorText';
 
 export class _PinCodeLockerState extends CheckedCodePageState {
   fullName = '';
@@ -31,7 +32,7 @@ export class _PinCodeLockerState extends CheckedCodePageState {
       if (this.storedCode === NO_PIN) CommonMethods.sendToNextScreen(this.entry, '/SetUpPinCodePage');
     } catch (error) {
       // The lock stays shut: with no stored code read, no entry matches.
-      debugLog(`Could not read the user record on the lock screen: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Could not read the user record on the lock screen: ${errorText(error)}`);
     }
   }
 

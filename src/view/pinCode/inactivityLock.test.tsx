@@ -12,7 +12,7 @@ import { resetExit } from '../../platform/exitApp';
 import { RoutesPath } from '../../res/constant/app_routes_path';
 import { CommonMethods } from '../../res/common/app_methods';
 import { showLoaderDialog } from '../../res/common/loaderDialog';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { PinCodeLocker } from './PinCodeLocker';
 import { installStores, standInRoute, topPage } from '../../testing/testKit';
 import { USER } from './pinCodeTestKit';

@@ -13,7 +13,8 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
-import { showPageSnackBar, submitForm } from './accountState';
+import { submitForm } from './accountState';
+import { errorText } from '../../platform/errorText';
 
 const HIDDEN_HINT = '*********';
 
@@ -26,7 +27,6 @@ export class _ChangePasswordPageState extends PageState {
   newPassword = '';
   confirmPassword = '';
   isLoading = false;
-  snackbarMessage = '';
 
   override dispose(): void {
     this.oldPasswordController.dispose();
@@ -34,9 +34,6 @@ export class _ChangePasswordPageState extends PageState {
     this.confirmPasswordController.dispose();
   }
 
-  showSnackBar(message: string, colour: string): void {
-    showPageSnackBar(this, message, colour);
-  }
 
   changeLoadingButtonState(): void {
     this.setState(() => (this.isLoading = false));
@@ -52,7 +49,7 @@ export class _ChangePasswordPageState extends PageState {
     try {
       userId = (await PrefData.getInstance()).getString(PrefKeys.userId);
     } catch (e) {
-      debugLog(`TOVRE CATCH ERROR IN CHANGING PW:${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`TOVRE CATCH ERROR IN CHANGING PW:${errorText(e)}`);
     }
     const outcome =
       userId === undefined

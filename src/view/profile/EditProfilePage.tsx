@@ -19,8 +19,10 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/loaderDialog';
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
-import { homeShellRoute, ProfilePicture } from './accountParts';
-import { showPageSnackBar, StoredProfileState, submitForm } from './accountState';
+import { ProfilePicture } from './accountParts';
+import { homeShellRoute } from '../bottombar/homeShellRoute';
+import { StoredProfileState, submitForm } from './accountState';
+import { errorText } from '../../platform/errorText';
 
 /**
  * Writes one value of the record; not waited for, a failed save is only logged. A reply that
@@ -31,7 +33,7 @@ function store(key: string, value: string, since: number): void {
     .then((prefs) => {
       if (PrefData.isCurrent(since)) return prefs.setString(key, value);
     })
-    .catch((e: unknown) => debugLog(`Error saving ${key}: ${e instanceof Error ? e.message : String(e)}`));
+    .catch((e: unknown) => debugLog(`Error saving ${key}: ${errorText(e)}`));
 }
 
 type UploadReply = { status: 'success'; imageOnlinePath: string } | { status: 'other' };
@@ -53,7 +55,6 @@ export class _EditProfilePageState extends StoredProfileState {
   mobile = '';
   userId = '';
   isLoading = false;
-  snackbarMessage = '';
   imageBase64 = '';
 
   override initState(): void {
@@ -72,9 +73,6 @@ export class _EditProfilePageState extends StoredProfileState {
     this.mobileController.text = this.mobile;
   }
 
-  showSnackBar(message: string, colour: string): void {
-    showPageSnackBar(this, message, colour);
-  }
 
   changeLoadingButtonState(): void {
     this.setState(() => (this.isLoading = false));
@@ -140,7 +138,7 @@ export class _EditProfilePageState extends StoredProfileState {
       });
       debugLog(`Success: ${image.path}`);
     } catch (e) {
-      debugLog(`TOVRE, ERROR CATCH IN BROWSING IMAGE: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`TOVRE, ERROR CATCH IN BROWSING IMAGE: ${errorText(e)}`);
       this.showSnackBar('Error encountered', AppColors.red);
       return;
     }

@@ -2,7 +2,7 @@
 // the user here, signed in, with a message, instead of showing the sign-in page over a record
 // that is still stored.
 import { useRef, useState } from 'react';
-import { PrefData } from '../../data/pref_data';
+import { logMeOut } from '../../data/userSession';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
@@ -11,13 +11,9 @@ import { navigator } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { signInPageRoute } from './signInRoute';
 import { AccountButton } from './accountParts';
+import { errorText } from '../../platform/errorText';
 
 export const LOGOUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
-
-/** Clears the whole user record, the access code included; rejects when it could not. */
-export async function logMeOut(): Promise<void> {
-  await PrefData.clearUserRecord();
-}
 
 export function LogoutPage() {
   const entry = usePageEntry();
@@ -31,7 +27,7 @@ export function LogoutPage() {
     try {
       await logMeOut();
     } catch (e) {
-      debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Could not clear the user record: ${errorText(e)}`);
       signingOut.current = false;
       setFailed(true);
       return;

@@ -6,12 +6,13 @@ import { Get } from '../../platform/stateKit';
 import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { preferencesNow } from '../../platform/preferences';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, pressTwiceInOneFrame, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
 import { signedInRecord } from '../dashboard/homeFixtures';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfilePage } from './MyProfilePage';
 
 const backend = serveBackend();
+const HOLDS_MONEY = 'Your account still holds money. Move it out of your wallet and cards, and let your savings mature, before deleting the account.';
 
 const STORE = signedInRecord({ loggedInUserMobile: '+2347011112222', loggedInUserPicture: 'https://img.example.ng/ada.png', deviceToken: 'tok-1' });
 
@@ -88,6 +89,21 @@ describe('account deletion', () => {
     expect(backend.calls).toEqual([]);
   });
 
+  it('"Delete Account" and "Confirm" pressed twice in one frame open one dialog and send one deletion', async () => {
+    open();
+    await screen.findByText('Ada Obi');
+    backend.answer('deleteAccount.php', json('User not found'));
+    pressTwiceInOneFrame(topPage().getByRole('button', { name: 'Delete Account' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    pressTwiceInOneFrame(topLayer().getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(snackbarText()).toBe('Error encountered'));
+    expect(backend.calls).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Once the dialog has closed, the button takes a new press.
+    await userEvent.click(topPage().getByRole('button', { name: 'Delete Account' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('a tap outside the confirmation leaves it open', async () => {
     open();
     await userEvent.click(topPage().getByRole('button', { name: 'Delete Account' }));
@@ -116,6 +132,7 @@ describe('account deletion', () => {
 
   it.each([
     ['a refusal', 'Error encountered', json('User not found')],
+    ['the refusal of an account that holds money', 'Error encountered', json(HOLDS_MONEY)],
     ['a reply that is not a text', 'Error encountered', json({ statusCode: 'success' })],
     ['status 500', 'Check your connection', status(500)],
     ['no connection', 'Path to API error', unreachable()],

@@ -14,10 +14,11 @@ import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { AccountButton, ProfilePicture } from './accountParts';
-import { showPageSnackBar, StoredProfileState } from './accountState';
+import { StoredProfileState } from './accountState';
 import { DeleteAccountDialog } from './deleteAccountDialog';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfileCommon } from './MyProfileCommon';
+import { errorText } from '../../platform/errorText';
 
 export const DELETE_ACCOUNT_TEXT = 'Delete Account';
 export const DELETING_TEXT = 'Deleting..';
@@ -28,7 +29,8 @@ export class _MyProfilePageState extends StoredProfileState {
   userId = '';
   mobile = '';
   deleteButtonText = DELETE_ACCOUNT_TEXT;
-  snackbarMessage = '';
+  // Set for the whole deletion, so a second "Confirm" in the same frame sends nothing.
+  private deleting = false;
 
   _showMyDialog(): Promise<unknown> {
     const shown = navigator.showDialog(() => <DeleteAccountDialog onConfirm={() => this.confirmed()} />, { barrierDismissible: false, from: this.entry });
@@ -44,15 +46,22 @@ export class _MyProfilePageState extends StoredProfileState {
     return showLoaderDialog(this.entry, DELETING_TEXT);
   }
 
-  showSnackBar(message: string): void {
-    showPageSnackBar(this, message);
-  }
 
   private restoreButton(): void {
     this.setState(() => (this.deleteButtonText = DELETE_ACCOUNT_TEXT));
   }
 
   async deleteAccountMethod(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.deleteAccount();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async deleteAccount(): Promise<void> {
     const loader = this.showLoaderDialog();
     this.setState(() => (this.deleteButtonText = DELETING_TEXT));
     const outcome = await backendCall({
@@ -70,10 +79,10 @@ export class _MyProfilePageState extends StoredProfileState {
       } catch (e) {
         // The account is gone but this device still holds its record: say so rather than
         // leaving the user signed in without a word.
-        debugLog(`Could not clear the user record: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`Could not clear the user record: ${errorText(e)}`);
         loader.close();
         this.restoreButton();
-        this.showSnackBar(LOGOUT_FAILED_TEXT);
+        this.showPlainSnackBar(LOGOUT_FAILED_TEXT);
         return;
       }
       loader.close();
@@ -83,9 +92,9 @@ export class _MyProfilePageState extends StoredProfileState {
     }
     loader.close();
     this.restoreButton();
-    if (outcome.ok) this.showSnackBar('Error encountered');
-    else if (outcome.failure.kind === 'badStatus') this.showSnackBar('Check your connection');
-    else if (outcome.failure.kind === 'unreachable') this.showSnackBar('Path to API error');
+    if (outcome.ok) this.showPlainSnackBar('Error encountered');
+    else if (outcome.failure.kind === 'badStatus') this.showPlainSnackBar('Check your connection');
+    else if (outcome.failure.kind === 'unreachable') this.showPlainSnackBar('Path to API error');
   }
 }
 
@@ -120,7 +129,7 @@ export function MyProfilePage() {
           {CommonMethods.sizedBox({ height: 16 })}
           <AccountButton label="Change Password" onPressed={() => CommonMethods.sendToNextScreen(entry, '/ChangePasswordPage')} />
           {CommonMethods.sizedBox({ height: 16 })}
-          <AccountButton label={s.deleteButtonText} filled onPressed={() => void s._showMyDialog()} />
+          <AccountButton label={s.deleteButtonText} filled onPressed={() => s._showMyDialog()} />
           {CommonMethods.sizedBox({ height: 16 })}
         </div>
       </PageFrame>

@@ -1,13 +1,11 @@
-// Screen parts the account pages share: the round picture, the 46-high account buttons, the
-// read of the stored profile, and the home shell built directly for the pages that leave to a
-// new one.
-import { lazy, Suspense } from 'react';
+// Screen parts the account pages share: the round picture, the 46-high account buttons and the
+// read of the stored profile.
 import type { PreferencesStore } from '../../platform/preferences';
-import type { RouteSpec } from '../../platform/navigator';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useReadablePrimary } from '../../res/common/readableColors';
 import { PrefKeys } from '../../data/pref_data';
+import { useOnePress, type PressHandler } from '../../res/common/onePress';
 
 export const AVATAR_IMAGE = 'assets/images/avatar.png';
 
@@ -27,16 +25,18 @@ export interface AccountButtonProps {
   label: string;
   /** Primary face with a white label; otherwise the scaffold face with a primary outline. */
   filled?: boolean;
-  onPressed: () => void;
+  /** May return a promise: further presses do nothing until it settles. */
+  onPressed: PressHandler;
 }
 
 export function AccountButton({ label, filled = false, onPressed }: AccountButtonProps) {
   // The outlined label and outline take the lighter blue on the dark scaffold.
   const outline = useReadablePrimary();
+  const press = useOnePress(onPressed);
   return (
     <button
       type="button"
-      onClick={onPressed}
+      onClick={press}
       style={{
         width: '100%',
         height: 46,
@@ -87,17 +87,4 @@ export function readStoredProfile(store: PreferencesStore, fields: ReadonlyArray
   }
   read.hasPicture = store.getString(PrefKeys.doIhaveImg) === '' ? '' : 'yes';
   return read;
-}
-
-const BottomBarPage = lazy(() => import('../bottombar/BottomBarPage').then((m) => ({ default: m.BottomBarPage })));
-
-/** A new home shell built directly: no route name, the default transition. */
-export function homeShellRoute(): RouteSpec {
-  return {
-    build: () => (
-      <Suspense fallback={null}>
-        <BottomBarPage />
-      </Suspense>
-    ),
-  };
 }

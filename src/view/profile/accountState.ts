@@ -6,8 +6,8 @@ import { hideKeyboard } from '../../platform/keyboard';
 import type { Entry } from '../../platform/navigator';
 import { PageState } from '../../platform/pageState';
 import type { FormKey } from '../../res/common/form';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { AVATAR_IMAGE, readStoredProfile, type StoredProfile } from './accountParts';
+import { errorText } from '../../platform/errorText';
 
 /** A page that shows the stored profile: read once, when the page starts. */
 export abstract class StoredProfileState extends PageState {
@@ -33,26 +33,12 @@ export abstract class StoredProfileState extends PageState {
       this.setState(() => Object.assign(this, read));
       this.profileRead();
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 
   /** Runs once the stored values are in the page. */
   protected profileRead(): void {}
-}
-
-interface MessageOwner {
-  mounted: boolean;
-  snackbarMessage: string;
-  setState(change?: () => void): void;
-}
-
-/** Keeps the message in the page, then shows it: on `colour`, or plain without one. A page that is gone shows nothing. */
-export function showPageSnackBar(owner: MessageOwner, message: string, colour?: string): void {
-  if (!owner.mounted) return;
-  owner.setState(() => (owner.snackbarMessage = message));
-  if (colour) SnackbarService.showSnackbar(message, colour);
-  else SnackbarService.showPlainSnackbar(message);
 }
 
 interface FormOwner {

@@ -3,15 +3,32 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
+import { useThemeController } from '../../res/theme/ThemeController';
 import { AccountButton } from './accountParts';
+
+// On black a scaffold-coloured dialog has no edge: the dark theme raises it on a grey surface
+// with a visible outline.
+const DARK_SURFACE = '#1F1F1F';
+const DARK_EDGE = '#6B6B6B';
 
 export function DeleteAccountDialog({ onConfirm }: { onConfirm: () => void }) {
   const entry = usePageEntry();
+  const dark = useThemeController().isDarkMode.value;
   const close = () => {
     if (entry) navigator.remove(entry);
   };
   return (
-    <div style={{ background: AppTheme.getScaffoldColor(), borderRadius: 28, padding: 24, width: 340, maxWidth: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        background: dark ? DARK_SURFACE : AppTheme.getScaffoldColor(),
+        border: dark ? `1px solid ${DARK_EDGE}` : 0,
+        borderRadius: 28,
+        padding: 24,
+        width: 340,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <h2 style={{ margin: 0 }}>{CommonMethods.appTexts('       Are you sure?', { fontSize: 18, fontWeight: 700, color: AppTheme.getTextColor() })}</h2>
       {CommonMethods.sizedBox({ height: 16 })}
       {CommonMethods.appTexts('You are about to delete your account.', { fontSize: 14, textAlign: 'center', color: AppTheme.getTextColor() })}

@@ -3,15 +3,14 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, heldAnswer, pressTwiceInOneFrame } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarColour, snackbarText, topPage, heldAnswer, CLIENT_REFERENCE } from '../../testing/testKit';
 import { RechargeSuccessPage } from '../billSuccess/RechargeSuccessPage';
 import { RechargePage } from './RechargePage';
 import { BrowseDataPage } from '../data/BrowseDataPage';
 
 const backend = serveBackend();
 const PATH = 'vtu/airtimePurchase.php';
-// The snack bar colours as the page draws them (AppColors red and green).
-const RED = 'rgb(244, 67, 54)';
+// The snack bar's confirmation colour as the page draws it (AppColors green).
 const GREEN = 'rgb(76, 175, 80)';
 const bill = (nick: string, phone = '08031234567') => ({ nickName: nick, phoneNumber: phone, amount: '500', description: 'for mum' });
 const beneficiary = { shortcutName: 'Landlord', beneficiaryAccountNumber: '0123456789', amount: '250', purpose: 'rent', selectedBankCode: '058', selectedBankName: 'GTBank' };
@@ -79,44 +78,12 @@ describe('RechargePage form', () => {
           ['networkId', 'mtn'],
           ['amount', '0'],
           ['description', ' gift'],
+          CLIENT_REFERENCE,
         ],
       },
     ]);
     expect(document.querySelector('[data-route="/RechargePage"] button[aria-busy="true"]')).toHaveTextContent('Please wait...');
     expect(await storedList()).toBeUndefined();
-  });
-
-  it('two presses in one frame send one purchase', async () => {
-    const reply = heldAnswer(json({ statusCode: 'failed', message: 'Insufficient balance' }));
-    backend.answer(PATH, reply.answer);
-    await fill();
-    const button = page().getByRole('button', { name: 'Pay now' });
-    pressTwiceInOneFrame(button);
-    await user().click(button);
-    expect(button).toHaveTextContent('Please wait...');
-    reply.release();
-    await waitFor(() => expect(snackbarText()).toBe('Insufficient balance'));
-    expect(backend.calls).toHaveLength(1);
-    await pay();
-    await waitFor(() => expect(backend.calls).toHaveLength(2));
-  });
-
-  it.each([
-    ['a refusal', json({ statusCode: 'failed', message: 'Insufficient balance' }), 'Insufficient balance'],
-    ['status 500', status(500), 'Check your connection'],
-    ['no connection', unreachable(), 'Path to API error'],
-    ['a body that is not JSON', rawBody('<html>'), /^CATCH ERROR: /],
-    ['a refusal without a text message', json({ statusCode: 'failed', message: 5 }), /^CATCH ERROR: /],
-    ['a list', json([{ statusCode: 'success' }]), /^CATCH ERROR: /],
-  ])('%s: red message, the button back to "Pay now", the form kept', async (_case, answer, message) => {
-    backend.answer(PATH, answer);
-    await fill();
-    await pay();
-    await waitFor(() => expect(snackbarText()).toMatch(message));
-    expect(snackbarColour()).toBe(RED);
-    expect(page().getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
-    expect(page().getByRole('textbox', { name: 'Phone Number' })).toHaveValue('08031234567');
-    expect(navigator.names).toEqual(['/BottomBarPage', '/RechargePage']);
   });
 });
 

@@ -11,17 +11,14 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { DescriptionField, OperatorChoice, PhoneNumberField, RequiredField, SavedBillButtons } from '../../res/common/billFormParts';
-import type { DropdownOption } from '../../res/common/OutlinedDropdown';
+import { NO_CHOICE, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { airtimeBills, type SavedBill, type SavedBillMember } from '../../res/common/savedLists';
 
 export type OperatorOption = DropdownOption;
 
-/** The code of "Select": no operator chosen; never sent. */
-export const NO_OPERATOR = '1000000';
-
 export const OPERATOR_LIST: readonly OperatorOption[] = [
-  { value: NO_OPERATOR, name: 'Select' },
+  { value: NO_CHOICE, name: 'Select' },
   { value: 'mtn', name: 'MTN Nigeria' },
   { value: 'airtel', name: 'Airtel Nigeria' },
   { value: 'glo', name: 'Glo Nigeria' },
@@ -34,7 +31,7 @@ export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
   readonly amountController = new TextController();
   readonly descriptionController = new TextController();
   readonly operatorList = OPERATOR_LIST;
-  networkId = NO_OPERATOR;
+  networkId = NO_CHOICE;
   operatorError = '';
   phoneNumber = '';
   amount = '';
@@ -66,7 +63,7 @@ export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
 
   chooseOperator(code: string): void {
     // "Select" keeps the operator last chosen, which is what a purchase would send.
-    if (code === NO_OPERATOR) return;
+    if (code === NO_CHOICE) return;
     this.setState(() => {
       this.networkId = code;
       this.operatorError = '';
@@ -82,9 +79,9 @@ export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
     let started: Promise<void> | null = null;
     const valid = this.formKey.validate();
     debugLog(`formKey-- ${valid}`);
-    if (this.networkId === NO_OPERATOR) {
+    if (this.networkId === NO_CHOICE) {
       this.setState(() => (this.operatorError = 'Network operator is required'));
-    } else if (this.formKey.validate()) {
+    } else if (valid) {
       this.phoneNumber = this.phoneController.text;
       this.amount = this.amountController.text;
       this.description = this.descriptionController.text;

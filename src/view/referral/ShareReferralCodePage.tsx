@@ -11,9 +11,9 @@ import { debugLog } from '../../platform/debugLog';
 import { PageState, usePageState } from '../../platform/pageState';
 import { shareText } from '../../platform/share';
 import { h, r, sp, w } from '../../platform/sizeScaler';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { BonusPicture, WideButton } from './ReferralParts';
 import { invitationText, referralCodeOf, storedUserId } from './referralCode';
+import { errorText } from '../../platform/errorText';
 
 export const CODE_COPIED = 'Referral code copied.';
 export const CODE_NOT_COPIED = 'Could not copy the referral code. Please try again.';
@@ -22,7 +22,6 @@ export const INVITATION_NOT_SHARED = 'Could not share the invitation. Please try
 
 export class _ShareReferralCodePageState extends PageState {
   userId = '';
-  snackbarMessage = '';
 
   override initState(): void {
     void this.getUserLoggedData();
@@ -33,30 +32,25 @@ export class _ShareReferralCodePageState extends PageState {
     if (id !== undefined) this.setState(() => (this.userId = id));
   }
 
-  showSnackBar(message = CODE_COPIED, colour: string = AppColors.green): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
 
   async copyCode(): Promise<void> {
     try {
       await copyText(referralCodeOf(this.userId));
     } catch (e) {
-      debugLog(`COPY REFERRAL CODE FAILED: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`COPY REFERRAL CODE FAILED: ${errorText(e)}`);
       this.showSnackBar(CODE_NOT_COPIED, AppColors.red);
       return;
     }
-    this.showSnackBar();
+    this.showSnackBar(CODE_COPIED, AppColors.green);
   }
 
   async referAFriend(): Promise<void> {
     try {
       const outcome = await shareText(invitationText(this.userId, DeploymentSettings.referralShareLink));
       // Without a share sheet the text went to the clipboard: the user needs to know.
-      if (outcome === 'copied') this.showSnackBar(INVITATION_COPIED);
+      if (outcome === 'copied') this.showSnackBar(INVITATION_COPIED, AppColors.green);
     } catch (e) {
-      debugLog(`SHARE INVITATION FAILED: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`SHARE INVITATION FAILED: ${errorText(e)}`);
       this.showSnackBar(INVITATION_NOT_SHARED, AppColors.red);
     }
   }

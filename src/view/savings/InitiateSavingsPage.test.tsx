@@ -44,6 +44,9 @@ describe('the amount check', () => {
     ['500.', null],
     [' 750 ', null],
     ['1000000', null],
+    ['000700', null],
+    ['500.123', 'Invalid format: at most 2 decimal places'],
+    ['1000000000000', 'Amount is too large'],
   ])('"%s" gives %s', (text, expected) => {
     expect(validateSavingsAmount(text)).toBe(expected);
   });

@@ -1,150 +1,72 @@
 // The savings start: the amount for the plan picked on the savings page. "Fix My Money" starts
 // the investment once; after a success the page waits 5 seconds and opens the home shell, unless
 // the user has left the page by then.
-import { PrefData, PrefKeys } from '../../data/pref_data';
-import { backendCall } from '../../platform/backendCall';
-import { debugLog } from '../../platform/debugLog';
+import type { FormFields } from '../../platform/backendCall';
 import { hideKeyboard } from '../../platform/keyboard';
-import { navigator, type Entry } from '../../platform/navigator';
+import type { Entry } from '../../platform/navigator';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { PageState, usePageState } from '../../platform/pageState';
-import { asObject } from '../../platform/replyRead';
+import { usePageState } from '../../platform/pageState';
 import { h, sp } from '../../platform/sizeScaler';
-import { TextController } from '../../platform/stateKit';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { amountInputFormatters, amountKeyboardType } from '../../res/common/amountInput';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppColors } from '../../res/common/colors';
-import { F3, failureMessage } from '../../res/common/failureFamilies';
-import { AppForm, FormKey } from '../../res/common/form';
+import { AppForm } from '../../res/common/form';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { CardAmountPageState, type AmountRequestPage } from '../fundVirtualCard/cardAmountState';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
 
-export const MINIMUM_SAVINGS = 500;
-export const HOME_DELAY_MS = 5000;
-export const HOME_ROUTE = '/BottomBarPage';
 // Green is 2.8:1 on the white card; the dark theme gets a deeper green there.
 const EARN_GREEN_ON_DARK = '#2E7D32';
 
-// Digits with at most one point: "1e3", "0x1F" or " 5" are no numbers here.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+/** The savings start as an amount page: its minimum, endpoint and action field. */
+export const START_SAVINGS: AmountRequestPage = {
+  minimum: 500,
+  leadingZeroRule: false,
+  path: 'startSavings.php',
+  actionField: 'startSavings',
+  operation: 'STARTING SAVINGS',
+};
 
-/** The amount field's check: empty, then below the minimum (a text that is no number counts as 0). */
+/** The amount field's check, by the one amount rule: empty, then below the minimum. */
 export function validateSavingsAmount(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter amount';
-  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  if (!(amount >= MINIMUM_SAVINGS)) return `Amount must be at least ${MINIMUM_SAVINGS}`;
-  return null;
+  return checkAmount(text, START_SAVINGS);
 }
 
-interface StartReply {
-  success: boolean;
-  message: string | null;
-}
+/**
+ * One investment per success: the amount page's one request at a time, kept closed after a
+ * success, and its return home 5 seconds later unless the user has left the page.
+ */
+export class _InitiateSavingsPageState extends CardAmountPageState<AmountRequestPage> {
+  // The savings endpoint takes no client reference.
+  protected override readonly reference = null;
 
-function readStartReply(json: unknown): StartReply {
-  const reply = asObject(json);
-  const message = typeof reply.message === 'string' ? reply.message : null;
-  const success = reply.statusCode === 'success';
-  // Money moved is never reported as not moved: a success without its text is still a success.
-  if (!success && message === null) throw new Error('The reply has no text message');
-  return { success, message };
-}
-
-export class _InitiateSavingsPageState extends PageState {
-  userId = '';
-  amount = '0';
-  readonly amountController = new TextController();
-  isLoading = false;
-  readonly formKey = new FormKey();
-  snackbarMessage = '';
-
-  /** Set before the request starts and kept after a success, so one investment starts once. */
-  private inFlight = false;
-  private succeeded = false;
-  private homeTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(readonly entry: Entry | null) {
-    super();
+  constructor(entry: Entry | null) {
+    super(entry, START_SAVINGS);
   }
 
-  override initState(): void {
-    void this.getUserData();
-  }
-
-  override dispose(): void {
-    if (this.homeTimer !== null) clearTimeout(this.homeTimer);
-    this.homeTimer = null;
-  }
-
-  async getUserData(): Promise<void> {
-    try {
-      const store = await PrefData.getInstance();
-      const id = store.getString(PrefKeys.userId);
-      if (id === undefined) {
-        debugLog('NO USER ID FOUND IN INITIATE SAVINGS');
-        return;
-      }
-      this.setState(() => (this.userId = id));
-    } catch (e) {
-      debugLog(`Error getting the user in initiate savings: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-
-  /** "Fix My Money". */
+  /** "Fix My Money": the keyboard closes in every case, also for a press that does nothing. */
   fixMyMoney(): Promise<void> {
     hideKeyboard();
-    if (this.inFlight || this.succeeded) return Promise.resolve();
-    if (!this.formKey.validate()) return Promise.resolve();
-    this.inFlight = true;
-    this.amount = this.amountController.text;
-    if (!this.isLoading) this.setState(() => (this.isLoading = true));
+    return this.onPressed() ?? Promise.resolve();
+  }
+
+  startSavings(): Promise<void> {
+    return this.send();
+  }
+
+  protected sendRequest(): Promise<void> {
     return this.startSavings();
   }
 
-  async startSavings(): Promise<void> {
-    const outcome = await backendCall({
-      path: 'startSavings.php',
-      fields: [
-        ['startSavings', 'yes'],
-        ['userId', this.userId],
-        ['amount', this.amount],
-        ['duration', selectedSavingsDuration],
-        ['percentage', selectedSavingsPercentage],
-      ],
-      operation: 'STARTING SAVINGS',
-      read: readStartReply,
-    });
-    if (outcome.ok && outcome.value.success) {
-      this.succeeded = true;
-      if (outcome.value.message !== null) this.showSnackBar(outcome.value.message, AppColors.green);
-      this.homeTimer = setTimeout(() => {
-        this.homeTimer = null;
-        if (this.entry && !navigator.contains(this.entry)) return;
-        CommonMethods.sendToNextScreen(this.entry, HOME_ROUTE);
-      }, HOME_DELAY_MS);
-      return;
-    }
-    this.inFlight = false;
-    this.changeLoadingButtonState();
-    this.showSnackBar(outcome.ok ? (outcome.value.message ?? '') : failureMessage(F3, outcome.failure), AppColors.red);
-  }
-
-  changeLoadingButtonState(): void {
-    this.setState(() => (this.isLoading = false));
-  }
-
-  showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
+  protected override requestFields(): FormFields {
+    return [...super.requestFields(), ['duration', selectedSavingsDuration], ['percentage', selectedSavingsPercentage]];
   }
 }
 
@@ -178,7 +100,7 @@ export function InitiateSavingsPage() {
               keyboardType={amountKeyboardType}
               inputFormatters={amountInputFormatters}
               maxLines={1}
-              validator={validateSavingsAmount}
+              validator={s.validateAmount}
             />
             {CommonMethods.sizedBox({ height: h(32) })}
             <LoadingButton label="Fix My Money" isLoading={s.isLoading} onPressed={() => s.fixMyMoney()} />

@@ -6,9 +6,9 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { h } from '../../platform/sizeScaler';
 import { WindowedList } from '../../res/common/WindowedList';
-import { randomRowTint, TRANSACTION_IMAGE } from '../transactions/common/AccountTransactionRow';
-import { HistoryListPageState } from '../transactions/common/HistoryListPageState';
-import { HistoryListScreen } from '../transactions/common/HistoryListScreen';
+import { HistoryListPageState } from '../../res/common/HistoryListPageState';
+import { HistoryListScreen } from '../../res/common/HistoryListScreen';
+import { randomRowTint, TRANSACTION_IMAGE } from '../../res/common/TransactionsCommon';
 import { SavingsCommon } from './SavingsCommon';
 import { readSavingsList, savingsRowTexts, type SavingsInvestmentRecord } from './SavingsInvestmentRecord';
 

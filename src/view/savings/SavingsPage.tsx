@@ -11,9 +11,10 @@ import { h, r, sp, w } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { TitledPage } from '../transactions/common/HistoryListScreen';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { SavingsBanner, InvestmentsLink } from './savingsParts';
 import { setSelectedSavingsPlan } from './selectedSavingsPlan';
+import { errorText } from '../../platform/errorText';
 
 export const PLAN_BLUE = '#0E47A1';
 
@@ -86,7 +87,7 @@ export class _SavingsPageState extends PageState {
         this.hasActiveInvestment = active;
       });
     } catch (e) {
-      debugLog(`Error reading the savings record: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error reading the savings record: ${errorText(e)}`);
     }
   }
 

@@ -15,9 +15,9 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { FormKey } from '../../res/common/form';
 import { AppColors } from '../../res/common/colors';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
+import { errorText } from '../../platform/errorText';
 
 const NETWORK_FAILURE = 'Check your network';
 
@@ -31,7 +31,6 @@ export class _OtpVerificationPageState extends PageState {
   readonly formKey = new FormKey();
   readonly otpController = new TextController();
   readonly routeArguments: unknown;
-  snackbarMessage = '';
   email = '';
   otpCode = '';
   isLoading = false;
@@ -49,12 +48,6 @@ export class _OtpVerificationPageState extends PageState {
 
   override dispose(): void {
     this.otpController.dispose();
-  }
-
-  showSnackBar(message: string, colour: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
   }
 
   changeLoadingButtonState(): void {
@@ -112,7 +105,7 @@ export class _OtpVerificationPageState extends PageState {
         try {
           await PrefData.clearUserRecord();
         } catch (error) {
-          debugLog(`Could not clear the earlier user record: ${error instanceof Error ? error.message : String(error)}`);
+          debugLog(`Could not clear the earlier user record: ${errorText(error)}`);
           this.failed();
           return;
         }
@@ -123,7 +116,7 @@ export class _OtpVerificationPageState extends PageState {
       try {
         await PrefData.storeSignUpRecord(reply, email, since);
       } catch (error) {
-        debugLog(`Could not store the sign-up record: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`Could not store the sign-up record: ${errorText(error)}`);
         this.failed();
         return;
       }

@@ -10,6 +10,7 @@ import { SignUpPage, termsAddressOf } from './SignUpPage';
 const backend = serveBackend();
 
 const RED = 'rgb(244, 67, 54)';
+const WAITING = 'A sign-up for this email address is waiting for its code. Enter the code we sent, or sign up again after it expires.';
 const FORM = {
   'Full Name': ' Ada Obi ',
   'Mobile: e.g +23470*****': '+2347011112222',
@@ -44,6 +45,15 @@ describe('SignUpPage', () => {
   it('has the six fields in their order', () => {
     const fields = [...document.querySelectorAll('input, textarea')];
     expect(fields.map((f) => f.getAttribute('aria-label'))).toEqual(Object.keys(FORM));
+  });
+
+  it('marks only the referral field as optional: the mobile number is required', async () => {
+    for (const label of ['Mobile: e.g +23470*****', 'Referral: e.g velmora50 (Optional)']) await userEvent.type(screen.getByLabelText(label), '1');
+    const optional = [...document.querySelectorAll('label, input, textarea')].filter((e) =>
+      [e.textContent, e.getAttribute('placeholder'), e.getAttribute('aria-label')].some((t) => t?.includes('(Optional)')),
+    );
+    expect(optional.map((e) => e.getAttribute('aria-label') ?? e.textContent)).toEqual(['Referral: e.g velmora50 (Optional)']);
+    expect(screen.getAllByText(/^Mobile: e\.g \+23470/).map((e) => e.textContent)).toEqual(['Mobile: e.g +23470**']);
   });
 
   it('sends the fields as typed, in order, then opens the code page with the address', async () => {
@@ -103,6 +113,7 @@ describe('SignUpPage', () => {
 
   it.each([
     ['another text is shown word for word', json('Email already exists'), 'Email already exists'],
+    ['the refusal of a second password while a sign-up waits', json(WAITING), WAITING],
     ['an object', json({ statusCode: 'success' }), 'Check your network'],
     ['status 500', status(500), 'Check your network'],
     ['no connection', unreachable(), 'Check your network'],

@@ -1,7 +1,7 @@
 // The sign-up page: six fields, "signUp.php", then the e-mail code page with the address as its
 // route argument. The password is sent as typed and never written to a message or debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { useController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -13,11 +13,10 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { EmailField, FormLogo, PasswordField } from '../login/formParts';
 import { FooterLink } from '../login/FooterLink';
 import { hideKeyboard } from '../../platform/keyboard';
-import { SignUpController } from './SignUpController';
+import { SignUpController } from '../../res/common/SignUpController';
 import { PageFrame } from '../../res/common/pageFrame';
 import { validateFullName, validateMobile, validateUserName } from './signUpRules';
 
@@ -34,7 +33,7 @@ export function termsAddressOf(setting: string | undefined): string {
   }
 }
 
-export class _SignUpPageState extends SnackbarPageState {
+export class _SignUpPageState extends PageState {
   readonly termsAddress = termsAddressOf(import.meta.env.VITE_TERMS_URL);
   isLoading = false;
   readonly formKey = new FormKey();
@@ -141,7 +140,7 @@ export function SignUpPage() {
             textInputAction="next"
             keyboardType="phone"
             hintText="Mobile: e.g +23470*****"
-            label="Mobile: e.g +23470** (Optional)"
+            label="Mobile: e.g +23470**"
             validator={validateMobile}
           />
           {gap}

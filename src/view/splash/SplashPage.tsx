@@ -18,13 +18,10 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { SplashController } from './SplashController';
+import { errorText } from '../../platform/errorText';
 
 export const PLAY_SERVICES_TITLE = 'Google Play Services Required';
 export const PLAY_SERVICES_TEXT = 'Please download or update Google Play Services for push notifications to work.';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Runs for messages that arrive while the app is in the background. */
 export function _firebaseMessagingBackgroundHandler(message: PushMessage): void {

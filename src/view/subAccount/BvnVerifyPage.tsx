@@ -2,7 +2,7 @@
 // by "identityVerificationLive.php", after which the account code page opens. The BVN goes into
 // the request only: never into a message or a debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -19,7 +19,6 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { PoweredBy } from './accountParts';
 
 export class FaqModel {
@@ -59,7 +58,7 @@ function readVerificationReply(json: unknown): VerificationReply {
   return reply.statusCode === 'success' ? { sent: true } : { sent: false, message: textField(reply, 'message') };
 }
 
-export class _StartBvnVerifyPageState extends SnackbarPageState {
+export class _StartBvnVerifyPageState extends PageState {
   readonly formKey = new FormKey();
   userId = '';
   bvn = '';

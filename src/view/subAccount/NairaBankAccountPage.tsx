@@ -13,8 +13,8 @@ import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { InsetAppButton } from './accountParts';
+import { errorText } from '../../platform/errorText';
 
 export const ACCOUNT_NUMBER_COPIED = 'Account number copied.';
 export const ACCOUNT_NUMBER_NOT_COPIED = 'Could not copy the account number. Please try again.';
@@ -26,7 +26,6 @@ const BOX_FILL = '#FEEDDA';
 export class _NairaBankAccountPageState extends PageState {
   accountName = PLACEHOLDER_NAME;
   accountNumber = PLACEHOLDER_NUMBER;
-  snackbarMessage = '';
 
   constructor(private readonly entry: Entry | null) {
     super();
@@ -52,21 +51,16 @@ export class _NairaBankAccountPageState extends PageState {
     }
   }
 
-  showSnackBar(message = ACCOUNT_NUMBER_COPIED, colour: string = AppColors.green): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, colour);
-  }
 
   async copyAccountNumber(): Promise<void> {
     try {
       await copyText(this.accountNumber);
     } catch (e) {
-      debugLog(`COPY ACCOUNT NUMBER FAILED: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`COPY ACCOUNT NUMBER FAILED: ${errorText(e)}`);
       this.showSnackBar(ACCOUNT_NUMBER_NOT_COPIED, AppColors.red);
       return;
     }
-    this.showSnackBar();
+    this.showSnackBar(ACCOUNT_NUMBER_COPIED, AppColors.green);
   }
 
   goHome(): void {
@@ -103,8 +97,11 @@ export function NairaBankAccountPage() {
             gap: w(12),
           }}
         >
-          <div style={{ flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
-            <div data-testid="account-number" style={{ whiteSpace: 'nowrap' }}>{CommonMethods.appTexts(s.accountNumber, { fontSize: sp(22), fontWeight: 700, color: AppColors.black })}</div>
+          {/* The column is never narrower than the number, which never wraps: the button gives way. */}
+          <div style={{ flex: '0 1 auto', minWidth: 'min-content', overflowWrap: 'anywhere' }}>
+            <div data-testid="account-number">
+              {CommonMethods.appTexts(s.accountNumber, { style: { fontSize: sp(22), fontWeight: 700, color: AppColors.black, whiteSpace: 'nowrap' } })}
+            </div>
             {CommonMethods.appTexts(s.accountName, { fontSize: sp(14), color: AppColors.black })}
           </div>
           <button

@@ -2,7 +2,7 @@
 // creation by "createSubAccount.php". The reply's number, name and balance are all checked before
 // any is stored, so a bad reply never leaves the user record half written.
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { TextController, useController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
@@ -17,7 +17,6 @@ import { F3, failureMessage } from '../../res/common/failureFamilies';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { LogInController } from '../login/LogInController';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { PoweredBy } from './accountParts';
 
 export const NO_ROUTE_ARGUMENTS = 'Please verify your BVN first.';
@@ -49,7 +48,7 @@ function readCreationReply(json: unknown): CreationReply {
   };
 }
 
-export class _OtpForBankCreationPageState extends SnackbarPageState {
+export class _OtpForBankCreationPageState extends PageState {
   readonly formKey = new FormKey();
   readonly otpController = new TextController();
   readonly routeArguments: unknown;

@@ -4,6 +4,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { CommonMethods } from '../../res/common/app_methods';
 import { PageState, usePageState } from '../../platform/pageState';
 import { WebViewWidget, type WebViewController } from '../../platform/webView';
+import { useThemeController } from '../../res/theme/ThemeController';
 
 export class _ChatWebViewState extends PageState {
   loadingPercentage = 0;
@@ -31,10 +32,13 @@ export class _ChatWebViewState extends PageState {
 
 export function ChatWebView({ controller }: { controller: WebViewController }) {
   const s = usePageState(() => new _ChatWebViewState(controller));
+  // The frame's colour scheme is what the chat page sees as the preferred one, so a page that
+  // offers a dark form shows it under the dark theme.
+  const colorScheme = useThemeController().isDarkMode.value ? 'dark' : 'light';
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {/* The frame stays in place under the error, so a new page start inside it can clear it. */}
-      <WebViewWidget controller={s.controller} title="Live chat" style={s.loadError ? { visibility: 'hidden' } : undefined} />
+      <WebViewWidget controller={s.controller} title="Live chat" style={{ colorScheme, ...(s.loadError ? { visibility: 'hidden' } : undefined) }} />
       {s.loadError ? (
         <div style={{ position: 'absolute', inset: 0, background: AppTheme.getScaffoldColor(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {CommonMethods.appTexts('Connection error', { color: AppTheme.getTextColor() })}

@@ -7,7 +7,6 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { sp } from '../../platform/sizeScaler';
 import { WebViewController } from '../../platform/webView';
-import { SnackbarService } from '../snackbar/SnackbarService';
 import { ChatWebView } from './ChatWebView';
 
 export class _LiveChatState extends PageState {
@@ -23,7 +22,7 @@ export class _LiveChatState extends PageState {
     const controller = new WebViewController();
     controller.setJavaScriptMode('unrestricted');
     controller.addJavaScriptChannel('SnackBar', (message) => {
-      if (this.mounted) SnackbarService.showPlainSnackbar(message);
+      this.showPlainSnackBar(message);
     });
     controller.loadRequest(DeploymentSettings.liveChatUrl);
     this.controller = controller;

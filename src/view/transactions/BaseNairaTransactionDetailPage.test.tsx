@@ -155,6 +155,8 @@ describe('saving the account receipt', () => {
     expect(shared()[0]).toMatchObject({ name: 'velmorapay-receipt_20240131_154502.pdf', mimeType: 'application/pdf', text: 'Transaction Receipt' });
     expect(shared()[0].title).toBeUndefined();
     expect(shared()[0].bytes).toEqual(disk.written.get(path));
+    // The sheet is handed the file that was written, not a copy of it.
+    expect(shared()[0].uri).toBe(`file://${path}`);
     const pdf = await readPicturePage(disk.written.get(path) as Uint8Array);
     expect(pdf).toMatchObject({ pageCount: 1, width: A4.width, height: A4.height, picture: { width: 50, height: 400 } });
     expect(pdf.placed.y).toBeCloseTo(PAGE_MARGIN, 3);
@@ -199,16 +201,26 @@ describe('saving the account receipt', () => {
     expect(shared()).toHaveLength(0);
   });
 
-  it.each([
-    ['has no sheet for files', () => setShareSheet(recordingShareSheet({ files: false }))],
-    ['fails', () => (sheet.answer = new Error('no share sheet'))],
-  ])('keeps the written file and says nothing when the share sheet %s', async (_case, arrange) => {
-    arrange();
+  it('keeps the written file and says nothing in a browser with no sheet for files', async () => {
+    setShareSheet(recordingShareSheet({ files: false }));
     open();
     await saveFromSheet();
     await waitFor(() => expect(disk.written.size).toBe(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(snackbarText()).toBeNull();
+  });
+
+  it.each([
+    ['fails', new Error('no share sheet'), 'Error saving PDF: no share sheet'],
+    ['is closed by the user', 'cancelled' as const, null],
+  ])('keeps the written file when the share sheet %s, and says why only for a failure', async (_case, answer, message) => {
+    sheet.answer = answer;
+    open();
+    await saveFromSheet();
+    await waitFor(() => expect(shared()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(disk.written.size).toBe(1);
+    expect(snackbarText()).toBe(message);
   });
 
   it('starts nothing when the sheet is closed without saving', async () => {

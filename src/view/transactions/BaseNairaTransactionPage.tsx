@@ -3,8 +3,8 @@ import { backendCall } from '../../platform/backendCall';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
 import { AccountTransactionList } from './common/AccountTransactionList';
-import { HistoryListPageState } from './common/HistoryListPageState';
-import { HistoryListScreen } from './common/HistoryListScreen';
+import { HistoryListPageState } from '../../res/common/HistoryListPageState';
+import { HistoryListScreen } from '../../res/common/HistoryListScreen';
 import { readNairaTransactionList, type NairaTransactionRecord } from './common/NairaTransactionRecord';
 
 export const NO_ACCOUNT_TRANSACTION_TEXT =

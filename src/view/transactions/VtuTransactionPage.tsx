@@ -9,10 +9,10 @@ import { textOf } from '../../platform/replyRead';
 import { h } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { WindowedList } from '../../res/common/WindowedList';
-import { cutSubtitle, randomRowTint, RowTap, TRANSACTION_IMAGE } from './common/AccountTransactionRow';
-import { HistoryListPageState } from './common/HistoryListPageState';
-import { HistoryListScreen } from './common/HistoryListScreen';
-import { TransactionsCommon, type TransactionsCommonProps } from './common/TransactionsCommon';
+import { cutSubtitle, RowTap } from './common/AccountTransactionRow';
+import { HistoryListPageState } from '../../res/common/HistoryListPageState';
+import { HistoryListScreen } from '../../res/common/HistoryListScreen';
+import { randomRowTint, TRANSACTION_IMAGE, TransactionsCommon, type TransactionsCommonProps } from '../../res/common/TransactionsCommon';
 import { isWalletFunding, readVtuTransactionList, selectVtuTransaction, type VtuTransactionRecord } from './VtuTransactionRecord';
 import './common/transactions.css';
 

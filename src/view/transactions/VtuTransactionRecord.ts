@@ -1,6 +1,7 @@
 // One VTU transaction as the VTU history receives it, and the selected one a row tap hands to
 // the detail page. The list's marker member is "status", not the "statusCode" of the other lists.
 import { FormatError } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
 import { asList, isObject, textOf, type JsonObject } from '../../platform/replyRead';
 
 export type VtuTransactionRecord = JsonObject;
@@ -9,16 +10,19 @@ export const NO_VTU_TRANSACTION = 'No Transaction';
 
 /**
  * Reads the VTU list reply: the records in reply order, or null for the "No Transaction" marker.
- * An empty list or an element that is not an object fails.
+ * A later element that is not an object is dropped (one bad row hides nothing else); an empty
+ * list or a first element that is not an object fails.
  */
 export function readVtuTransactionList(json: unknown): VtuTransactionRecord[] | null {
   const list = asList(json);
   if (list.length === 0) throw new FormatError('No element in the list reply');
-  list.forEach((record, index) => {
-    if (!isObject(record)) throw new FormatError(`VTU transaction ${index} is not an object`);
+  const first = list[0];
+  if (!isObject(first)) throw new FormatError('The first VTU transaction is not an object');
+  if (first.status === NO_VTU_TRANSACTION) return null;
+  return list.filter((record, index): record is JsonObject => {
+    if (!isObject(record)) debugLog(`VTU transaction ${index} is not an object: left out`);
+    return isObject(record);
   });
-  if ((list[0] as JsonObject).status === NO_VTU_TRANSACTION) return null;
-  return list as VtuTransactionRecord[];
 }
 
 export const SELECTED_VTU_TRANSACTION_FIELDS = ['title', 'purpose', 'description', 'amount', 'refCode', 'date', 'remark'] as const;

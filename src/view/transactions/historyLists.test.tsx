@@ -8,7 +8,7 @@ import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, 
 import { SavingsInvestmentsPage } from '../savings/SavingsInvestmentsPage';
 import { BaseNairaTransactionPage, NO_ACCOUNT_TRANSACTION_TEXT } from './BaseNairaTransactionPage';
 import { selectedNairaTransaction, resetSelectedNairaTransaction } from './common/selectedNairaTransaction';
-import { setTintRandomSource } from './common/AccountTransactionRow';
+import { setTintRandomSource } from '../../res/common/TransactionsCommon';
 import { NO_VTU_TRANSACTION_TEXT, VtuTransactionPage } from './VtuTransactionPage';
 import { resetSelectedVtuTransaction, selectedVtuTransaction } from './VtuTransactionRecord';
 
@@ -172,6 +172,17 @@ describe('rows', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(thirty).toHaveLength(30);
     for (const row of rows()) expect(texts(row)[1]).toBe(thirty);
+  });
+
+  it.each([
+    [ACCOUNT, account({ narration: 'First' }), account({ narration: 'Last' })],
+    [VTU, vtu({ title: 'First' }), vtu({ title: 'Last' })],
+  ] as const)('$route drops only the elements that are not objects', async (p, first, last) => {
+    api.answer(p.path, json([first, 'x', null, 7, ['nested'], last]));
+    open(p);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]).toHaveTextContent('First');
+    expect(rows()[1]).toHaveTextContent('Last');
   });
 
   it('shows every record of a long reply in reply order', async () => {

@@ -5,13 +5,13 @@ import { backendCall } from '../../platform/backendCall';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, type Entry } from '../../platform/navigator';
 import { TextController } from '../../platform/stateKit';
-import { asObject, isObject } from '../../platform/replyRead';
+import { asObject, isObject, readStatusReply } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
+import { NO_CHOICE } from '../../res/common/OutlinedDropdown';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
 import { AppColors } from '../../res/common/colors';
-import { SnackbarService } from '../snackbar/SnackbarService';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { PageState } from '../../platform/pageState';
 import { readBankList, type BankEntry } from './BankListCommon';
 import { showPinCodeDialog } from './pinCodeDialog';
 import { customeLoaderWithLogo } from './transferLoader';
@@ -31,10 +31,9 @@ export interface SourceAccountOption {
   name: string;
 }
 
-export const NO_SOURCE = '1000000';
-export const SOURCE_PLACEHOLDER: SourceAccountOption = { value: NO_SOURCE, name: 'Select' };
+export const SOURCE_PLACEHOLDER: SourceAccountOption = { value: NO_CHOICE, name: 'Select' };
 
-export class _LocalTransferPageState extends SnackbarPageState {
+export class _LocalTransferPageState extends PageState {
   saveBeneficiary = false;
   isBankListLoading = false;
   isVerifyingAccount = false;
@@ -56,7 +55,7 @@ export class _LocalTransferPageState extends SnackbarPageState {
   nameEnquiryReference = '';
   sourceErrorText = '';
   bankErrorText = '';
-  selectedSource = NO_SOURCE;
+  selectedSource = NO_CHOICE;
   selectedBankCode = '';
   selectedBankName = 'Select Bank';
   isSearchingBanks = false;
@@ -130,7 +129,7 @@ export class _LocalTransferPageState extends SnackbarPageState {
   chooseSource(value: string): void {
     this.setState(() => {
       this.selectedSource = value;
-      if (value !== NO_SOURCE) this.sourceErrorText = '';
+      if (value !== NO_CHOICE) this.sourceErrorText = '';
     });
   }
 
@@ -248,10 +247,10 @@ export class _LocalTransferPageState extends SnackbarPageState {
     if (this.transferInFlight) return;
     const fieldsPass = this.formKey.validate();
     this.setState(() => {
-      this.sourceErrorText = this.selectedSource === NO_SOURCE ? 'Source account is required' : '';
+      this.sourceErrorText = this.selectedSource === NO_CHOICE ? 'Source account is required' : '';
       this.bankErrorText = this.selectedBankCode === '' ? 'Beneficiary bank is required' : this.bankErrorText;
     });
-    if (!fieldsPass || this.selectedSource === NO_SOURCE || this.selectedBankCode === '') return;
+    if (!fieldsPass || this.selectedSource === NO_CHOICE || this.selectedBankCode === '') return;
     this.destinationAccountNumber = this.accountNumberController.text;
     this.amount = this.amountController.text;
     this.purpose = this.purposeController.text;
@@ -292,17 +291,12 @@ export class _LocalTransferPageState extends SnackbarPageState {
           ['amount', this.amount],
         ],
         operation: 'MAKE LOCAL TRANSFER',
-        read: (json) => {
-          const reply = asObject(json);
-          if (reply.statusCode === 'success') return { ok: true as const };
-          if (typeof reply.message !== 'string') throw new Error(`Expected a text "message" in the transfer reply`);
-          return { ok: false as const, message: reply.message };
-        },
+        read: readStatusReply,
       });
       loader.close();
       if (!outcome.ok) {
         this.showSnackBar(failureMessage(F1, outcome.failure));
-      } else if (!outcome.value.ok) {
+      } else if (!outcome.value.success) {
         this.showSnackBar(outcome.value.message);
       } else {
         if (this.beneficiaryName !== '') void this.createBillList();
@@ -352,7 +346,7 @@ export class _LocalTransferPageState extends SnackbarPageState {
   deleteSavedBillList(): void {
     void deleteSavedRecords(transferBeneficiaries);
     this.setState(() => (this.savedBeneficiaries = []));
-    this.showGreen('Cleared saved shortcusts');
+    this.showSnackBar('Cleared saved shortcusts', AppColors.green);
   }
 
   /** The button beside the number field: the switch goes off, then the panel opens. */
@@ -376,11 +370,5 @@ export class _LocalTransferPageState extends SnackbarPageState {
     this.purposeController.text = b.purpose;
     this.setBank(b.selectedBankCode, b.selectedBankName);
     void this.verifyBankAccount();
-  }
-
-  showGreen(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showSnackbar(message, AppColors.green);
   }
 }

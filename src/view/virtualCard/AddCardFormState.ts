@@ -12,8 +12,9 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { failureMessage, type FailureFamily } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
 import { debugLog } from '../../platform/debugLog';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { PageState } from '../../platform/pageState';
 import { DIAL_CODES } from './dialCodes';
+import { errorText } from '../../platform/errorText';
 
 /** The card forms' failure words. */
 export const CARD_FORM_FAILURES: FailureFamily = {
@@ -50,7 +51,7 @@ export interface CreationCall {
   successRoute: string;
 }
 
-export abstract class AddCardFormState extends SnackbarPageState {
+export abstract class AddCardFormState extends PageState {
   userId = '';
   readonly dialCodes = DIAL_CODES;
   readonly firstNameController = new TextController();
@@ -107,7 +108,7 @@ export abstract class AddCardFormState extends SnackbarPageState {
       const id = store.getString(PrefKeys.userId);
       if (id !== undefined) this.setState(() => (this.userId = id));
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 

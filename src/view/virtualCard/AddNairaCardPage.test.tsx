@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { Get } from '../../platform/stateKit';
 import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
-import { SignUpController } from '../signup/SignUpController';
+import { SignUpController } from '../../res/common/SignUpController';
 import { SignUpPage } from '../signup/SignUpPage';
 import { AddNairaCardPage } from './AddNairaCardPage';
 import { BVN, VALID_TEXT, chooseOption, field, fill, messages, proceed } from './cardFormTestKit';

@@ -1,5 +1,6 @@
 // The dollar card form: the naira form's fields plus the date of birth, the card brand and the
 // country, then "createUSDVirtualCard.php" and the card-created page.
+import { h } from '../../platform/sizeScaler';
 import { useId } from 'react';
 import { format } from 'date-fns';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -8,16 +9,13 @@ import { usePageState } from '../../platform/pageState';
 import { TextController, useText } from '../../platform/stateKit';
 import { lightBluePickerScheme, showAppDatePicker } from '../../res/common/AppDatePicker';
 import { useFormField } from '../../res/common/form';
-import { OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
+import { NO_CHOICE, OutlinedDropdown, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { AddCardFormState, required } from './AddCardFormState';
 import { BvnField, Captioned, CardFormFrame, PhoneRow, RequiredField } from './cardFormParts';
 
-/** The brand chooser's "nothing chosen" value; never sent. */
-export const NO_BRAND = '1000000';
-
 export const CARD_BRANDS: readonly DropdownOption[] = Object.freeze([
-  { value: NO_BRAND, name: 'Select' },
+  { value: NO_CHOICE, name: 'Select' },
   { value: 'Visa', name: 'Visa Card' },
   { value: 'MasterCard', name: 'Master Card' },
 ]);
@@ -26,7 +24,7 @@ export class _AddUSDCardPageState extends AddCardFormState {
   readonly dateOfBirthController = new TextController();
   readonly countryController = new TextController();
   readonly cardBrands = CARD_BRANDS;
-  selectedCardBrand = NO_BRAND;
+  selectedCardBrand = NO_CHOICE;
   cardBrandError = '';
   dateOfBirth = '';
   country = '';
@@ -49,7 +47,7 @@ export class _AddUSDCardPageState extends AddCardFormState {
   /** "Select" keeps the brand already chosen, and the chooser keeps showing it. */
   chooseBrand(value: string): void {
     this.setState(() => {
-      if (value === NO_BRAND) return;
+      if (value === NO_CHOICE) return;
       this.selectedCardBrand = value;
       this.cardBrandError = '';
     });
@@ -57,7 +55,7 @@ export class _AddUSDCardPageState extends AddCardFormState {
 
   proceed(): void {
     const valid = this.formKey.validate();
-    if (this.selectedCardBrand === NO_BRAND) {
+    if (this.selectedCardBrand === NO_CHOICE) {
       this.setState(() => (this.cardBrandError = 'Card brand is required'));
       hideKeyboard();
       return;
@@ -135,15 +133,18 @@ export function AddUSDCardPage() {
         <DateOfBirthField controller={s.dateOfBirthController} onTap={() => void s.selectDateOfBirth()} />
       </Captioned>
       <BvnField controller={s.bvnController} />
-      <Captioned caption="Card Brand">
-        <div>
-          <OutlinedDropdown label="Card Brand" options={s.cardBrands} value={s.selectedCardBrand} onChanged={(v) => s.chooseBrand(v)} hasError={s.cardBrandError !== ''} />
-          <div className="card-brand-error" role={s.cardBrandError ? 'alert' : undefined}>
-            {s.cardBrandError}
+      {/* "Country" stands 10 below the brand line, closer than the form's usual field gap. */}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        <Captioned caption="Card Brand">
+          <div>
+            <OutlinedDropdown label="Card Brand" options={s.cardBrands} value={s.selectedCardBrand} onChanged={(v) => s.chooseBrand(v)} hasError={s.cardBrandError !== ''} />
+            <div className="card-brand-error" role={s.cardBrandError ? 'alert' : undefined}>
+              {s.cardBrandError}
+            </div>
           </div>
-        </div>
-      </Captioned>
-      <RequiredField caption="Country" controller={s.countryController} message="Please enter your country" />
+        </Captioned>
+        <RequiredField caption="Country" controller={s.countryController} message="Please enter your country" />
+      </div>
       <RequiredField caption="State" controller={s.stateController} message="Please enter your state" />
       <RequiredField caption="City" controller={s.cityController} message="Please enter your city" />
       <RequiredField caption="Address One" controller={s.addressOneController} message="Please enter your address one" />

@@ -3,9 +3,11 @@
 import { useCallback } from 'react';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { CommonMethods } from '../../res/common/app_methods';
-import { ResultColumn } from '../../res/common/ResultColumn';
+import { ResultColumn, type ResultSpacing } from '../../res/common/ResultColumn';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
+
+const SPACING: ResultSpacing = { afterImage: 30, afterTitle: 8, afterText: 40, buttonInset: 89 };
 
 export function CardCreatedColumn({ kind }: { kind: 'Naira' | 'Dollar' }) {
   const entry = usePageEntry();
@@ -20,6 +22,7 @@ export function CardCreatedColumn({ kind }: { kind: 'Naira' | 'Dollar' }) {
         text={`Congratulations, ${kind.toLowerCase()} virtual card \n has been added to you.`}
         buttonText="Continue"
         onPressed={goHome}
+        spacing={SPACING}
       />
     </div>
   );

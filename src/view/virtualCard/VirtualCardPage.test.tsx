@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { setBrowserTabOpener, type BrowserTabSettings } from '../../platform/browserTab';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { heldAnswer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
 import { contrastRatio } from '../../testing/contrast';
 import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
@@ -279,22 +278,41 @@ describe('VirtualCardPage card details', () => {
     expect(dialog).not.toHaveTextContent('secret-token');
   });
 
-  it('the loader stands over the call against taps and the back key; the reply closes it', async () => {
+  it('the loader stands over the call against taps; the reply closes it', async () => {
     open();
-    let release: () => void = () => {};
-    backend.answer(
-      'createAccessTokenForAccessingNairaVirtualCard.php',
-      () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ statusCode: 'failed', returnData: 'Later' })))),
-    );
+    const reply = heldAnswer(json({ statusCode: 'failed', returnData: 'Later' }));
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', reply.answer);
     await choose('NGN card menu', 'NGN Card Detail');
     await waitFor(() => expect(backend.calls).toHaveLength(1));
     expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
     await userEvent.click(screen.getByTestId('nav-barrier'));
     expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
-    pressBack();
-    expect(screen.getByRole('dialog')).toHaveTextContent('Processing..');
-    await act(async () => release());
+    await act(async () => reply.release());
     await waitFor(() => expect(snackbarText()).toBe('Later'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+  });
+
+  it.each([
+    ['a token', json({ statusCode: 'success', returnData: 'late-token' })],
+    ['a refusal', json({ statusCode: 'failed', returnData: 'Later' })],
+    ['no connection', unreachable()],
+  ])('the back key closes the loader of a call that never answers; a late reply with %s then opens nothing', async (_case, answer) => {
+    open();
+    const reply = heldAnswer(answer);
+    backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', reply.answer);
+    await choose('NGN card menu', 'NGN Card Detail');
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Processing..'));
+    pressBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+    // The hub takes the menus again at once.
+    await userEvent.click(topPage().getByRole('button', { name: 'USD card menu' }));
+    pressBack();
+    await act(async () => reply.release());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(opened).toEqual([]);
+    expect(snackbarText()).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
   });

@@ -11,9 +11,10 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { showLoaderDialog } from '../../res/common/loaderDialog';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
+import { PageState } from '../../platform/pageState';
 import { cardPageAddress, cardPageOf } from './cardPageAddress';
 import { showErrorDialog } from './errorDialog';
+import { errorText } from '../../platform/errorText';
 
 type TextField = 'userId' | 'accountNumber' | 'nairaCardBalance' | 'nairaCardNumber' | 'usdCardBalance' | 'usdCardNumber' | 'usdCardBrand';
 type FlagField = 'hasNairaCard' | 'hasUsdCard';
@@ -39,7 +40,7 @@ const TOKEN_CALLS = {
 
 type TokenReply = { ok: true; token: string } | { ok: false; text: string };
 
-export class _VirtualCardPageState extends SnackbarPageState {
+export class _VirtualCardPageState extends PageState {
   userId = '';
   accountNumber = '';
   hasNairaCard = false;
@@ -75,7 +76,7 @@ export class _VirtualCardPageState extends SnackbarPageState {
       }
       this.setState(() => Object.assign(this, read));
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 
@@ -111,7 +112,8 @@ export class _VirtualCardPageState extends SnackbarPageState {
 
   private async displayCard(kind: keyof typeof TOKEN_CALLS, brand: () => string): Promise<void> {
     const call = TOKEN_CALLS[kind];
-    const loader = showLoaderDialog(this.entry, 'Processing..');
+    // The call only fetches a token: the back key may close the loader, and then the reply is dropped.
+    const loader = showLoaderDialog(this.entry, 'Processing..', { backCloses: true });
     const outcome = await backendCall<TokenReply>({
       path: call.path,
       fields: [
@@ -125,7 +127,7 @@ export class _VirtualCardPageState extends SnackbarPageState {
         return { ok: false, text: textField(reply, 'returnData') };
       },
     });
-    // The handle closes only its own dialog, once; one the back key closed stays closed.
+    if (!loader.isOpen) return;
     loader.close();
     if (!outcome.ok) {
       this.showSnackBar(failureMessage(F3, outcome.failure));
@@ -151,7 +153,7 @@ export class _VirtualCardPageState extends SnackbarPageState {
         showTitle: true,
       });
     } catch (e) {
-      if (this.mounted) showErrorDialog(this.entry, `Error: ${e instanceof Error ? e.message : String(e)}`);
+      if (this.mounted) showErrorDialog(this.entry, `Error: ${errorText(e)}`);
     }
   }
 }

@@ -10,8 +10,8 @@ import { OutlinedDropdown } from '../../res/common/OutlinedDropdown';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { EyeButton } from '../login/EyeButton';
-import { SignUpController } from '../signup/SignUpController';
+import { EyeButton } from '../../res/common/EyeButton';
+import { SignUpController } from '../../res/common/SignUpController';
 import { required, validatePhoneNumber, type AddCardFormState } from './AddCardFormState';
 import './cardForms.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { act, waitFor } from '@testing-library/react';
-import { SnackbarService } from '../snackbar/SnackbarService';
+import { SnackbarService } from '../../res/common/SnackbarService';
 import { navigator } from '../../platform/navigator';
 import type { PrefValue } from '../../platform/preferences';
 import { installStores, pressBack, renderStack, snackbarText, topPage } from '../../testing/testKit';

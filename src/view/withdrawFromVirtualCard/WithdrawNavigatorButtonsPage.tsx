@@ -7,21 +7,21 @@ import type { Entry } from '../../platform/navigator';
 import { navigator } from '../../platform/navigator';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { debugLog } from '../../platform/debugLog';
-import { usePageState } from '../../platform/pageState';
+import { PageState, usePageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { APP_FONT_FAMILY } from '../../res/common/colors';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { SnackbarPageState } from '../snackbar/SnackbarPageState';
 import { CardBanner, SOFT_SHADOW } from '../virtualCard/CardBanner';
 import { HOME_ROUTE } from '../fundVirtualCard/cardAmountState';
+import { errorText } from '../../platform/errorText';
 
 export const NO_NAIRA_CARD = 'You do not have naira virtual card, try create one!';
 export const NO_USD_CARD = 'You do not have dollar virtual card, try create one!';
 
-export class _WithdrawNavigatorButtonsPageState extends SnackbarPageState {
+export class _WithdrawNavigatorButtonsPageState extends PageState {
   hasNairaCard = false;
   hasUsdCard = false;
 
@@ -44,7 +44,7 @@ export class _WithdrawNavigatorButtonsPageState extends SnackbarPageState {
         this.hasUsdCard = usd ?? false;
       });
     } catch (e) {
-      debugLog(`Error retrieving user data: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error retrieving user data: ${errorText(e)}`);
     }
   }
 

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { backendCall } from '../../../platform/backendCall';
 import type { Entry } from '../../../platform/navigator';
 import { CommonMethods } from '../../../res/common/app_methods';
-import { HistoryListPageState } from '../common/HistoryListPageState';
-import { HistoryListScreen } from '../common/HistoryListScreen';
+import { HistoryListPageState } from '../../../res/common/HistoryListPageState';
+import { HistoryListScreen } from '../../../res/common/HistoryListScreen';
 import { CardTransactionList, EMPTY_CARD_HISTORY } from './CardTransactionList';
 import { readCardTransactionList, type CardTransactionRecord } from './CardTransactionRecord';
 
@@ -20,6 +20,9 @@ export interface CardHistoryKind {
   /** Writes the card's selected transaction. */
   select: (record: CardTransactionRecord) => void;
 }
+
+// The spinner and the empty state sit a little below the middle of the body.
+const CENTRE_INSET = { top: 80, bottom: 5 };
 
 export abstract class CardHistoryPageState extends HistoryListPageState<CardTransactionRecord> {
   constructor(
@@ -59,6 +62,7 @@ export function CardHistoryScreen({ state }: { state: CardHistoryPageState }) {
       isLoading={state.isLoading}
       hasData={state.hasData}
       emptyText={EMPTY_CARD_HISTORY}
+      centreInset={CENTRE_INSET}
       list={() => <CardTransactionList records={state.transactionList} label={kind.title} sign={kind.sign} onTap={onTap} />}
     />
   );

@@ -4,8 +4,8 @@ import { memo, useCallback } from 'react';
 import { textOf } from '../../../platform/replyRead';
 import { h } from '../../../platform/sizeScaler';
 import { WindowedList } from '../../../res/common/WindowedList';
-import { cutSubtitle, randomRowTint, RowTap, TRANSACTION_IMAGE } from '../common/AccountTransactionRow';
-import { TransactionsCommon, type TransactionsCommonProps } from '../common/TransactionsCommon';
+import { cutSubtitle, RowTap } from '../common/AccountTransactionRow';
+import { randomRowTint, TRANSACTION_IMAGE, TransactionsCommon, type TransactionsCommonProps } from '../../../res/common/TransactionsCommon';
 import type { CardTransactionRecord } from './CardTransactionRecord';
 import '../common/transactions.css';
 
@@ -50,7 +50,8 @@ export function CardTransactionList({ records, label, sign, onTap }: CardTransac
   const renderItem = useCallback(
     (index: number) => (
       // Only a window of the rows is in the page: the position tells assistive technology the whole length.
-      <div role="listitem" aria-setsize={records.length} aria-posinset={index + 1} style={index > 0 ? { marginTop: h(16) } : undefined}>
+      // Each row keeps 3 units below it, and 16 more stand between rows.
+      <div role="listitem" aria-setsize={records.length} aria-posinset={index + 1} style={{ paddingBottom: h(3), ...(index > 0 ? { marginTop: h(16) } : undefined) }}>
         <CardTransactionRow records={records} index={index} sign={sign} onTap={onTap} />
       </div>
     ),

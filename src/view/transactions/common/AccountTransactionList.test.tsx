@@ -5,7 +5,7 @@ import { navigator } from '../../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../../platform/debugLog';
 import { installListLayout, nextFrame, type FakeListLayout } from '../../../res/common/fakeListLayout';
 import { AccountTransactionList } from './AccountTransactionList';
-import { setTintRandomSource } from './AccountTransactionRow';
+import { setTintRandomSource } from '../../../res/common/TransactionsCommon';
 import type { NairaTransactionRecord } from './NairaTransactionRecord';
 import { resetSelectedNairaTransaction, selectedNairaTransaction } from './selectedNairaTransaction';
 

@@ -1,34 +1,17 @@
 // The account transaction row: how a NairaTransactionRecord becomes a TransactionsCommon, and
 // what a tap on it does. The dashboard's recent list and the account history both use it.
 import type { KeyboardEvent, ReactNode } from 'react';
-import { recentTransDataList } from '../../../data/app_data';
-import { colorToCss } from '../../../res/common/colors';
 import { CommonMethods } from '../../../res/common/app_methods';
 import { usePageEntry } from '../../../platform/NavigatorHost';
 import { debugLog } from '../../../platform/debugLog';
 import { h } from '../../../platform/sizeScaler';
 import type { NairaTransactionRecord } from './NairaTransactionRecord';
 import { selectNairaTransaction } from './selectedNairaTransaction';
-import { TransactionsCommon, type TransactionsCommonProps } from './TransactionsCommon';
+import { randomRowTint, TRANSACTION_IMAGE, TransactionsCommon, type TransactionsCommonProps } from '../../../res/common/TransactionsCommon';
 import './transactions.css';
 
-export const TRANSACTION_IMAGE = 'assets/images/transactionImgOne.png';
 export const NAIRA_TRANSACTION_DETAIL_ROUTE = '/BaseNairaTransactionDetailPage';
 const SUBTITLE_LIMIT = 30;
-
-let random: () => number = Math.random;
-
-/** Test hook: the source of the row tints (a value in [0, 1)); null restores Math.random. */
-export function setTintRandomSource(source: (() => number) | null): void {
-  random = source ?? Math.random;
-}
-
-/** A tint drawn uniformly from all nine entries of the list, repeats included. */
-export function randomRowTint(): string {
-  const n = recentTransDataList.length;
-  const at = Math.min(n - 1, Math.max(0, Math.floor(random() * n)));
-  return colorToCss(recentTransDataList[at].color);
-}
 
 /** The first 30 UTF-16 units of a subtitle, cut without an ellipsis. */
 export function cutSubtitle(text: string): string {

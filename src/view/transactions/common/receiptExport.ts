@@ -7,7 +7,8 @@ import { files } from '../../../platform/files';
 import { navigator, type Entry } from '../../../platform/navigator';
 import { PictureDocument } from '../../../platform/pdf';
 import { shareFile } from '../../../platform/share';
-import { SnackbarService } from '../../snackbar/SnackbarService';
+import { SnackbarService } from '../../../res/common/SnackbarService';
+import { errorText } from '../../../platform/errorText';
 
 export const RECEIPT_FOLDER = '/storage/emulated/0/Documents';
 export const RECEIPT_SHARE_TEXT = 'Transaction Receipt';
@@ -50,10 +51,11 @@ export async function saveReceiptAsPdf(capture: CaptureController, page: Entry |
     }
     if (!(await layer.folderExists(RECEIPT_FOLDER))) await layer.makeFolder(RECEIPT_FOLDER);
     const bytes = await document.render();
-    await layer.writeFile(path, bytes, PDF_TYPE);
-    // In a browser without a sheet the download above is all there is: nothing more to say.
-    await shareFile({ name, mimeType: PDF_TYPE, bytes, text: RECEIPT_SHARE_TEXT });
+    const saved = await layer.writeFile(path, bytes, PDF_TYPE);
+    // In a browser without a sheet the download above is all there is: nothing more to say. A
+    // sheet that fails is said, with the file left written.
+    await shareFile({ name, mimeType: PDF_TYPE, bytes, text: RECEIPT_SHARE_TEXT, uri: saved.uri });
   } catch (error) {
-    say(SAVE_FAILED_PREFIX + (error instanceof Error ? error.message : String(error)));
+    say(SAVE_FAILED_PREFIX + errorText(error));
   }
 }

@@ -1,6 +1,6 @@
 // The password field's eye: the closed-eye picture while the text is hidden, tinted for the theme.
-import { CommonMethods } from '../../res/common/app_methods';
-import { useThemeController } from '../../res/theme/ThemeController';
+import { CommonMethods } from './app_methods';
+import { useThemeController } from '../theme/ThemeController';
 
 export function EyeButton({ hidden, onPressed }: { hidden: boolean; onPressed: () => void }) {
   const theme = useThemeController();

@@ -1,10 +1,29 @@
 // One row of every transaction list: a tinted icon in a white circle, title and subtitle, and
 // the signed amount at the right. It has no tap handling; each list wraps it in its own.
 import { memo } from 'react';
-import { CommonMethods } from '../../../res/common/app_methods';
-import { AppTheme } from '../../../res/theme/AppTheme';
-import { h, r, sp, w } from '../../../platform/sizeScaler';
+import { recentTransDataList } from '../../data/app_data';
+import { CommonMethods } from './app_methods';
+import { colorToCss } from './colors';
+import { AppTheme } from '../theme/AppTheme';
+import { h, r, sp, w } from '../../platform/sizeScaler';
 import { useTintedImage } from './tintedImage';
+
+/** The icon of every history row. */
+export const TRANSACTION_IMAGE = 'assets/images/transactionImgOne.png';
+
+let random: () => number = Math.random;
+
+/** Test hook: the source of the row tints (a value in [0, 1)); null restores Math.random. */
+export function setTintRandomSource(source: (() => number) | null): void {
+  random = source ?? Math.random;
+}
+
+/** A row's tint, drawn uniformly from all nine entries of the list, repeats included. */
+export function randomRowTint(): string {
+  const n = recentTransDataList.length;
+  const at = Math.min(n - 1, Math.max(0, Math.floor(random() * n)));
+  return colorToCss(recentTransDataList[at].color);
+}
 
 // Drawn at twice the icon's design size, so it stays sharp on dense screens.
 const TINT_PIXELS = 48;

@@ -2,12 +2,12 @@
 // opening, and the three ends (rows, the empty state, a plain message when there is no user).
 // Every failure of the request is silent and shows the empty state; a reply after the page has
 // gone changes nothing on screen.
-import { PrefData, PrefKeys } from '../../../data/pref_data';
-import type { CallOutcome } from '../../../platform/backendCall';
-import { debugLog } from '../../../platform/debugLog';
-import type { Entry } from '../../../platform/navigator';
-import { PageState } from '../../../platform/pageState';
-import { SnackbarService } from '../../snackbar/SnackbarService';
+import { PrefData, PrefKeys } from '../../data/pref_data';
+import type { CallOutcome } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
+import type { Entry } from '../../platform/navigator';
+import { PageState } from '../../platform/pageState';
+import { errorText } from '../../platform/errorText';
 
 export const NO_USER_TEXT = 'Could not found a user.';
 export const USER_READ_FAILED_TEXT = 'Error in getting user.';
@@ -24,7 +24,6 @@ export async function readStoredUserId(): Promise<string | null> {
 export abstract class HistoryListPageState<T> extends PageState {
   isLoading = false;
   hasData = false;
-  snackbarMessage = '';
   transactionList: readonly T[] = [];
 
   constructor(readonly entry: Entry | null) {
@@ -44,14 +43,14 @@ export abstract class HistoryListPageState<T> extends PageState {
     try {
       userId = await readStoredUserId();
     } catch (e) {
-      debugLog(`Error in getting user: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error in getting user: ${errorText(e)}`);
       this.setState(() => (this.isLoading = false));
-      this.showSnackBar(USER_READ_FAILED_TEXT);
+      this.showPlainSnackBar(USER_READ_FAILED_TEXT);
       return;
     }
     if (userId === null) {
       this.setState(() => (this.isLoading = false));
-      this.showSnackBar(NO_USER_TEXT);
+      this.showPlainSnackBar(NO_USER_TEXT);
       return;
     }
     void this.startFetch(userId);
@@ -68,11 +67,5 @@ export abstract class HistoryListPageState<T> extends PageState {
       }
       this.isLoading = false;
     });
-  }
-
-  showSnackBar(message: string): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.snackbarMessage = message));
-    SnackbarService.showPlainSnackbar(message);
   }
 }

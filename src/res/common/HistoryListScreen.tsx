@@ -2,15 +2,15 @@
 // reply held some, or the information icon with the page's empty text.
 import type { ReactNode } from 'react';
 import { MdInfo } from 'react-icons/md';
-import { h, sp, w } from '../../../platform/sizeScaler';
-import { CommonMethods } from '../../../res/common/app_methods';
-import { AppColors } from '../../../res/common/colors';
-import { Divider } from '../../../res/common/pageFrame';
-import { useReadablePrimary } from '../../../res/common/readableColors';
-import { Spinner } from '../../../res/common/Spinner';
-import { AppTheme } from '../../../res/theme/AppTheme';
-import { useThemeController } from '../../../res/theme/ThemeController';
-import type { Entry } from '../../../platform/navigator';
+import { h, sp, w } from '../../platform/sizeScaler';
+import { CommonMethods } from './app_methods';
+import { AppColors } from './colors';
+import { Divider } from './pageFrame';
+import { useReadablePrimary } from './readableColors';
+import { Spinner } from './Spinner';
+import { AppTheme } from '../theme/AppTheme';
+import { useThemeController } from '../theme/ThemeController';
+import type { Entry } from '../../platform/navigator';
 
 export interface HistoryListScreenProps {
   title: string;
@@ -20,13 +20,19 @@ export interface HistoryListScreenProps {
   emptyText: string;
   /** The rows, drawn inside the scrolling body. */
   list: () => ReactNode;
+  /** Space kept above and below the centred spinner and empty state; none when absent. */
+  centreInset?: { top: number; bottom: number };
 }
 
+type CentreInset = HistoryListScreenProps['centreInset'];
+
+const insetStyle = (inset: CentreInset) => (inset ? { paddingTop: h(inset.top), paddingBottom: h(inset.bottom) } : undefined);
+
 /** The centred information icon and grey text of an empty list. */
-export function EmptyListState({ text }: { text: string }) {
+export function EmptyListState({ text, inset }: { text: string; inset?: CentreInset }) {
   const primary = useReadablePrimary();
   return (
-    <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(16)}` }}>
+    <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(16)}`, ...insetStyle(inset) }}>
       <MdInfo size={40} color={primary} aria-hidden="true" />
       {CommonMethods.sizedBox({ height: h(10) })}
       {CommonMethods.appTexts(text, { color: AppColors.grey, fontSize: sp(16), textAlign: 'center' })}
@@ -50,11 +56,11 @@ export function TitledPage({ title, entry, children }: { title: string; entry: E
   );
 }
 
-export function HistoryListScreen({ title, entry, isLoading, hasData, emptyText, list }: HistoryListScreenProps) {
+export function HistoryListScreen({ title, entry, isLoading, hasData, emptyText, list, centreInset }: HistoryListScreenProps) {
   let body: ReactNode;
   if (isLoading) {
     body = (
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', ...insetStyle(centreInset) }}>
         <Spinner color={AppColors.green} label={`Loading ${title}`} />
       </div>
     );
@@ -67,7 +73,7 @@ export function HistoryListScreen({ title, entry, isLoading, hasData, emptyText,
       </>
     );
   } else {
-    body = <EmptyListState text={emptyText} />;
+    body = <EmptyListState text={emptyText} inset={centreInset} />;
   }
   return (
     <TitledPage title={title} entry={entry}>

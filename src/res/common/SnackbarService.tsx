@@ -1,11 +1,12 @@
-// The app-wide snack bar queue: one message at a time at the bottom of the frame, each for the
-// toolkit's default four seconds; a message shown while another is up waits its turn. A message
-// belongs to the page on top when it was asked for: once another page covers that page or it
-// leaves the stack, its message closes and its queued ones are dropped, so none follows the user.
+// The app-wide snack bar: one message at a time at the bottom of the frame, for the toolkit's
+// default four seconds; a newer message replaces the showing one at once, so an old failure
+// never lingers under a new outcome. A message belongs to the page on top when it was asked for:
+// once another page covers that page or it leaves the stack, its message closes, so none follows
+// the user.
 import { useSyncExternalStore } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
-import { MdInfoOutline } from '../../res/common/startIcons';
-import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
+import { MdInfoOutline } from './startIcons';
+import { AppColors, APP_FONT_FAMILY } from './colors';
 import './snackbar.css';
 
 export const SNACKBAR_DURATION_MS = 4000;
@@ -55,10 +56,12 @@ const sameMessage = (a: SnackbarItem | undefined, message: string, background: s
 
 function enqueue(message: string, background: string, plain: boolean): void {
   const owner = topPageEntry();
-  // A repeat of the message showing (or of the last one waiting) would only hold the screen longer.
-  if (sameMessage(queue[0], message, background, plain, owner) || sameMessage(queue[queue.length - 1], message, background, plain, owner)) return;
+  // A repeat of the message showing would only hold the screen longer.
+  if (sameMessage(queue[0], message, background, plain, owner)) return;
   const item: SnackbarItem = { id: nextId++, message, background, plain, owner, settled: false };
-  queue = [...queue, item];
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  queue = [item];
   queueMicrotask(() => {
     item.owner = topPageEntry();
     item.settled = true;

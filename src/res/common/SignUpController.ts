@@ -1,4 +1,4 @@
-// The sign-up form's text and its password-hiding flag.
+// The sign-up form's text and its password-hiding flag; the add-card forms' BVN field shares the flag.
 import { Controller, obs, TextController, type Observable } from '../../platform/stateKit';
 
 export class SignUpController extends Controller {

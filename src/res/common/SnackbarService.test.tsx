@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppColors } from '../../res/common/colors';
+import { AppColors } from './colors';
 import { navigator } from '../../platform/navigator';
 import { SNACKBAR_DURATION_MS, SnackbarHost, SnackbarService } from './SnackbarService';
 
@@ -14,20 +14,21 @@ describe('SnackbarService', () => {
     vi.useRealTimers();
   });
 
-  it('two messages in a row are shown one after the other, not at once', () => {
+  it.each([
+    ['in the same moment', 0],
+    ['while the first is showing', 1300],
+  ])('a newer message asked for %s replaces the showing one at once and gets its full time', (_case, gap) => {
     render(<SnackbarHost />);
-    act(() => {
-      SnackbarService.showSnackbar('Check your connection', AppColors.red);
-      SnackbarService.showSnackbar('Path to API error', AppColors.red);
-    });
+    act(() => SnackbarService.showSnackbar('Your old password is incorrect', AppColors.red));
+    act(() => vi.advanceTimersByTime(gap));
+    act(() => SnackbarService.showSnackbar('Password changed successfully', AppColors.green));
     expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Check your connection');
+    expect(screen.getByRole('status')).toHaveTextContent('Password changed successfully');
 
     act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
-    expect(screen.getByRole('status')).toHaveTextContent('Check your connection');
+    expect(screen.getByRole('status')).toHaveTextContent('Password changed successfully');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByRole('status')).toHaveTextContent('Path to API error');
-
+    expect(screen.queryByRole('status')).toBeNull();
     act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS));
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -86,11 +87,11 @@ describe('SnackbarService: a message belongs to its page', () => {
   it.each([
     ['another page covers it', () => navigator.push(page('/Next'))],
     ['its page leaves the stack', () => navigator.pop()],
-  ])('closes, and its queued messages are dropped, when %s', async (_case, leave) => {
+  ])('closes when %s', async (_case, leave) => {
     render(<SnackbarHost />);
     act(() => void navigator.push(page('/First')));
     act(() => void navigator.push(page('/Second')));
-    await ask('Invalid or expired code', 'Check your connection');
+    await ask('Invalid or expired code');
     expect(screen.getByRole('status')).toHaveTextContent('Invalid or expired code');
     act(() => void leave());
     expect(screen.queryByRole('status')).toBeNull();

@@ -1,4 +1,4 @@
-// Screen parts the sample flight and movie pages share: the page frame, the passenger card, the
+// Screen parts the sample flight, movie and plan pages share: the page frame, the passenger card, the
 // seat legend and map, the payment method list, the trip summary and the fixed payment card.
 import type { CSSProperties, ReactNode } from 'react';
 import { paymentDetailDataList } from '../../data/app_data';
