@@ -15,7 +15,14 @@ export default defineConfig({
   server: {
     proxy: { '/api': `http://127.0.0.1:${backendPort}` },
   },
-  build: { target: 'es2020', sourcemap: false },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    // A lazy page's styles are still loaded with it; its scripts follow from its own imports.
+    // Preloading each of a page's twenty-odd script chunks as a link element costs the main
+    // thread more than the one extra round trip to the app's own files saves.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -6,15 +6,29 @@ export const MiB = 1024 * 1024;
 
 export const budgets = {
   /** Bytes on the wire for the first page (the page and every file fetched until its text is at rest). */
-  firstPageWireBytes: 120 * KB,
+  firstPageWireBytes: 100 * KB,
   /** Cold start to the first frame with the loader's text on screen, as a multiple of the floor's. */
-  coldStartVsFloor: 1.5,
+  coldStartVsFloor: 1.25,
+  /** Tap to the first frame in which the pushed page moves, as a multiple of a plain tap page's response (no slide). */
+  pushFirstMoveVsTapFloor: 1.5,
   /** Tap on a dashboard shortcut to the first frame with the pushed page's title on screen, 4x CPU. */
   pushTitleOnScreenMs: 100,
   /** Tap to the end of the push's slide: at most 1.3 times its nominal 200 ms. */
   pushSlideEndMs: 1.3 * 200,
   /** No main-thread task longer than this in the first 3 s or during a push. */
   longTaskMs: 50,
+  /** A first visit of a page not prefetched: its title on screen within this multiple of a prefetched push's. */
+  firstVisitVsPrefetched: 1.3,
+  /** A first visit: its content on screen at most this long after its title. */
+  contentAfterTitleMs: 150,
+  /** The account history with 1,000 rows: tap to its first screen of rows. */
+  historyContentMs: 300,
+  /** No task longer than this while the 1,000-row history opens. */
+  historyLongTaskMs: 100,
+  /** "Save as PDF" on a receipt: tap to the file. */
+  pdfToFileMs: 1000,
+  /** No task longer than this during the PDF export. */
+  pdfLongTaskMs: 200,
   /** Slowest frame while scrolling the 1,000-row list. */
   longListWorstFrameMs: 50,
   /**

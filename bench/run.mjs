@@ -1,7 +1,7 @@
 // npm run bench: builds the app and the floor pages, starts the stand-in and a floor server,
 // drives Debian's chromium with the CPU slowed 4x, and checks the figures against budgets.mjs.
-// Options: --runs=N (default 7), --memory-runs=N (default 3), --only=cold,home,list,memory,size,load,
-// --no-build (reuse dist/ and bench/floor-dist/). Exit: 0 all budgets met, 1 a budget missed or
+// Options: --runs=N (default 7), --memory-runs=N (default 3), --only=cold,home,list,visits,memory,size,load,
+// --no-build (reuse dist/ and bench/floor-dist/), --port=N (the stand-in's, when free; the floor's is the next). Exit: 0 all budgets met, 1 a budget missed or
 // a scenario failed, 2 none missed but some could not be measured yet.
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -18,15 +18,17 @@ import { home } from './scenarios/home.mjs';
 import { LIST_ROWS, longList } from './scenarios/longList.mjs';
 import { memory } from './scenarios/memory.mjs';
 import { FLOOD_REQUESTS, signInFlood } from './scenarios/signInFlood.mjs';
+import { CATALOGUE, visits } from './scenarios/visits.mjs';
 
 function options(argv) {
-  const o = { runs: 7, memoryRuns: 3, only: null, build: true };
+  const o = { runs: 7, memoryRuns: 3, only: null, build: true, port: 8282 };
   for (const a of argv) {
     const [k, v] = a.replace(/^--/, '').split('=');
     if (k === 'runs') o.runs = Math.max(1, Number(v));
     else if (k === 'memory-runs') o.memoryRuns = Math.max(1, Number(v));
     else if (k === 'only') o.only = new Set(v.split(','));
     else if (k === 'no-build') o.build = false;
+    else if (k === 'port') o.port = Number(v);
     else throw new Error(`unknown option ${a}`);
   }
   return o;
@@ -37,6 +39,7 @@ const log = (line) => console.log(line);
 async function seed(api) {
   await api.reset();
   await api.settings({ recentLimit: LIST_ROWS });
+  await api.catalogue(CATALOGUE);
   const make = async (email, fullName, count) => {
     const user = { email, password: 'Bench-pass-1', fullName, accountBalance: '250000.00', pinCode: '1234' };
     const { userId } = await api.createUser(user);
@@ -69,7 +72,7 @@ function checkBudgets(r) {
   if (c) {
     const note = c.appNote ?? c.error;
     add('First page on the wire', c.wire?.app?.median ?? null, budgets.firstPageWireBytes, (v) => v <= budgets.firstPageWireBytes, 'B', note, c.wire?.floor?.median ?? null);
-    add('Cold start, text on screen ≤ 1.5× floor', c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', note);
+    add(`Cold start, text on screen ≤ ${budgets.coldStartVsFloor}× floor`, c.ratio, budgets.coldStartVsFloor, (v) => v <= budgets.coldStartVsFloor, '×', note);
     const longest = budgets.longTaskMs;
     add('Longest task, first 3 s', c.longestTask?.app?.median ?? null, longest, (v) => v <= longest, 'ms', note, c.longestTask?.floor?.median ?? null);
   }
@@ -77,6 +80,14 @@ function checkBudgets(r) {
   if (h) {
     const note = h.push?.appNote ?? h.error;
     // The first tap after the dashboard is idle (its page prefetched or not), and taps after it.
+    for (const [label, key] of [
+      ['first tap', 'firstMove'],
+      ['repeat taps', 'repeatFirstMove'],
+    ]) {
+      const pair = h.push?.[key];
+      const ratio = pair?.app && pair?.floor ? pair.app.median / pair.floor.median : null;
+      add(`Push, first moving frame vs a plain tap page, ${label}`, ratio, budgets.pushFirstMoveVsTapFloor, (v) => v <= budgets.pushFirstMoveVsTapFloor, '×', note);
+    }
     for (const [label, key, slideKey] of [
       ['first tap', 'titleOnScreen', 'slideEnd'],
       ['repeat taps', 'repeatTitleOnScreen', 'repeatSlideEnd'],
@@ -86,6 +97,23 @@ function checkBudgets(r) {
       add(`Push to slide end, ${label} (4×)`, p[slideKey]?.app?.median ?? null, budgets.pushSlideEndMs, (v) => v <= budgets.pushSlideEndMs, 'ms', note, p[slideKey]?.floor?.median ?? null);
     }
     add('Longest task during a push', h.push?.longestTask?.app?.median ?? null, budgets.longTaskMs, (v) => v <= budgets.longTaskMs, 'ms', note, h.push?.longestTask?.floor?.median ?? null);
+  }
+  const v = r.visits;
+  if (v) {
+    const note = v.appNote ?? v.error;
+    const ref = v.reference?.titleOnScreen?.median ?? null;
+    for (const [route, p] of Object.entries(v.firstVisits ?? {})) {
+      const ratio = ref && p.titleOnScreen ? p.titleOnScreen.median / ref : null;
+      const how = p.prefetched > 0 ? `prefetched in ${p.prefetched} of ${p.titleOnScreen?.n ?? '?'} runs` : 'not prefetched';
+      add(`First visit ${route} (${how}): title vs a prefetched push`, ratio, budgets.firstVisitVsPrefetched, (x) => x <= budgets.firstVisitVsPrefetched, '×', note);
+      add(`First visit ${route}: content after the title`, p.afterTitle?.median ?? null, budgets.contentAfterTitleMs, (x) => x <= budgets.contentAfterTitleMs, 'ms', note);
+      add(`First visit ${route}: longest task`, p.longestTask?.median ?? null, budgets.longTaskMs, (x) => x <= budgets.longTaskMs, 'ms', note);
+    }
+    add('1,000-row history: tap to its rows', v.history?.content?.median ?? null, budgets.historyContentMs, (x) => x <= budgets.historyContentMs, 'ms', note);
+    add('1,000-row history: longest task', v.history?.longestTask?.median ?? null, budgets.historyLongTaskMs, (x) => x <= budgets.historyLongTaskMs, 'ms', note);
+    add('1,000-row history: reply compressed', v.history ? (v.history.compressed ? 1 : 0) : null, 1, (x) => x === 1, 'yes', note);
+    add('"Save as PDF": tap to the file', v.pdf?.toFile?.median ?? null, budgets.pdfToFileMs, (x) => x <= budgets.pdfToFileMs, 'ms', note);
+    add('"Save as PDF": longest task', v.pdf?.longestTask?.median ?? null, budgets.pdfLongTaskMs, (x) => x <= budgets.pdfLongTaskMs, 'ms', note);
   }
   const l = r.longList;
   if (l) {
@@ -118,7 +146,8 @@ async function main() {
     await buildFloor();
   }
   const pages = builtPages();
-  const [appPort, floorPort] = [await freePort(8282), await freePort(8283)];
+  const appPort = await freePort(o.port);
+  const floorPort = await freePort(appPort + 1);
   log('▶ Starting the stand-in and the floor server');
   let standIn = await startStandIn(appPort);
   const floorServer = await startFloorServer(floorPort === appPort ? await freePort(0) : floorPort);
@@ -160,6 +189,7 @@ async function main() {
       results.size = measureSize(appDist, urls);
     }
     if (want('home')) await scenario('home', 'Page push and dashboard ready', home);
+    if (want('visits')) await scenario('visits', 'First visits, the 1,000-row history and the PDF', visits);
     if (want('list')) await scenario('longList', `Long list (${LIST_ROWS} rows)`, longList);
     if (want('memory')) await scenario('memory', 'Memory (10 vs 100 pushes)', memory, { runs: o.memoryRuns });
     // Last: the flood leaves its client at its guess limit.

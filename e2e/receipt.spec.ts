@@ -1,7 +1,7 @@
 // The account receipt end to end: a recent transaction opens its receipt, and "Save as PDF"
 // downloads a one-page A4 PDF holding the picture of the receipt.
 import { readFile } from 'node:fs/promises';
-import { PDFDocument, PDFDict, PDFName, PDFNumber, PDFRawStream, PDFRef, decodePDFRawStream } from 'pdf-lib';
+import { PDFDocument, PDFDict, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import { test, expect, signInThroughPages, topLayer, topPage, topRoute } from './support';
 
 const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountNumber: '0123456789', accountName: 'Ada Obi', pinCode: '2468' };
@@ -38,12 +38,20 @@ for (const dark of [false, true]) test(`a recent transaction opens its receipt, 
   expect(size('Width')).toBe(428);
   expect(size('Height')).toBeGreaterThan(600);
 
-  // Drawn on the page's own background: opaque everywhere, black in the dark theme, white in the light.
-  const decoded = (stream: PDFRawStream) => decodePDFRawStream(stream).decode();
-  const mask = (picture as PDFRawStream).dict.get(PDFName.of('SMask'));
-  if (mask instanceof PDFRef) expect(decoded(pdf.context.lookup(mask) as PDFRawStream).every((alpha) => alpha === 255)).toBe(true);
-  const rgb = decoded(picture as PDFRawStream);
-  // A point in the margin under the divider line at the top.
-  const at = (8 * size('Width') + 2) * 3;
-  expect([...rgb.slice(at, at + 3)]).toEqual(dark ? [0, 0, 0] : [255, 255, 255]);
+  // A JPEG, embedded as it is; drawn on the page's own background: opaque everywhere (a JPEG has
+  // no transparency and the picture has no mask), black in the dark theme, white in the light.
+  expect((picture as PDFRawStream).dict.get(PDFName.of('Filter'))?.toString()).toBe('/DCTDecode');
+  expect((picture as PDFRawStream).dict.get(PDFName.of('SMask'))).toBeUndefined();
+  const jpeg = [...(picture as PDFRawStream).contents];
+  // A point in the margin under the divider line at the top, read back by the browser's decoder.
+  const rgb = await page.evaluate(async (bytes) => {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    return [...context.getImageData(2, 8, 1, 1).data.slice(0, 3)];
+  }, jpeg);
+  const expected = dark ? [0, 0, 0] : [255, 255, 255];
+  // JPEG is lossy: within a few steps of the colour.
+  rgb.forEach((v, i) => expect(Math.abs(v - expected[i])).toBeLessThanOrEqual(6));
 });

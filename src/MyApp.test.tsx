@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { MyApp } from './MyApp';
+import { LIKELY_NEXT, MyApp } from './MyApp';
+import { RoutesPath } from './res/constant/app_routes_path';
 import { navigator } from './platform/navigator';
 import { emitLifecycle, type LifecycleState } from './platform/lifecycle';
 import { exitApp, resetExit } from './platform/exitApp';
@@ -136,5 +137,12 @@ describe('MyApp: the inactivity lock', () => {
     wait(10 * MINUTE);
     lifecycle('resumed');
     expect(lockPushes()).toHaveLength(0);
+  });
+});
+
+describe('pages loaded ahead', () => {
+  it('names only pages of the route table, each once', () => {
+    expect(LIKELY_NEXT.filter((n) => !RoutesPath.names.includes(n))).toEqual([]);
+    expect(new Set(LIKELY_NEXT).size).toBe(LIKELY_NEXT.length);
   });
 });

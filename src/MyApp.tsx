@@ -23,8 +23,23 @@ import './res/theme/focus.css';
 
 export const INITIAL_ROUTE = '/LoaderPage';
 export const LOCK_ROUTE = '/PinCodeLocker';
-/** The pages a start is likely to open next, loaded while the app is idle. */
-const LIKELY_NEXT = ['/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage', '/CategoriesPage'];
+/**
+ * The pages a start is likely to open next, loaded while the app is idle: the start road, then
+ * what the dashboard and the categories page open, then the histories and their receipts, so
+ * that their first push draws at once.
+ */
+export const LIKELY_NEXT: readonly string[] = [
+  '/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage',
+  // The dashboard: its shortcuts, its header and its recent rows.
+  '/CategoriesPage', '/RechargePage', '/BrowseDataPage', '/BetCategoriesPage', '/ActivitiesPage', '/VirtualCardPage',
+  '/WithdrawNavigatorButtonsPage', '/LocalTransferPage', '/SavingsPage', '/MyProfilePage', '/NotificationPage',
+  '/BvnVerifyPage', '/NairaBankAccountPage', '/BaseNairaTransactionDetailPage',
+  // The categories page's own.
+  '/BrowseCablePackagePage', '/ElectricityBillPaymentPage',
+  // One step further: the histories the transactions page opens, and their receipts.
+  '/BaseNairaTransactionPage', '/VtuTransactionPage', '/VirtualNairaCardTransactionPage', '/VirtualUSDCardTransactionPage',
+  '/VtuTransactionDetailPage', '/VirtualNairaCardTransactionDetailPage', '/VirtualUSDCardTransactionDetailPage',
+];
 
 /** Pages of the start road and the sign-in road: a lock over them would let the user past them. */
 const START_ROAD = new Set(['', '/LoaderPage', '/AppMaintenancePage', '/SplashPage', '/OnBoardingPage', '/LogInPage', '/SignUpPage', '/OtpVerificationPage', '/ForgotPasswordPage', '/PassSuccessPage']);

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { describe, expect, it } from 'vitest';
 import { API_BODY_LIMIT, PICTURE_BODY_LIMIT, createApp } from './app';
@@ -140,5 +141,38 @@ describe('request bodies', () => {
       agent.destroy();
       await new Promise((resolve) => server.close(resolve));
     }
+  });
+});
+
+describe('compressed replies', () => {
+  const post = (t: ReturnType<typeof makeTestApp>, endpoint: string, field: string, acceptEncoding?: string) =>
+    t.app.request(`/api/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}) },
+      body: new URLSearchParams([[field, 'yes']]).toString(),
+    });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ])('sends a long reply as %s to a client that accepts it, the same JSON inside', async (encoding, accept, decode) => {
+    const t = makeTestApp();
+    await t.dev('POST', 'catalogue', { dataPlans: 300 });
+    const plain = await post(t, 'vtu/fetchDataSheet.php', 'fetchDataSheet');
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    const plainText = await plain.text();
+    const packed = await post(t, 'vtu/fetchDataSheet.php', 'fetchDataSheet', accept);
+    expect(packed.headers.get('Content-Encoding')).toBe(encoding);
+    expect(packed.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    expect(packed.headers.get('Vary')).toContain('Accept-Encoding');
+    const bytes = Buffer.from(await packed.arrayBuffer());
+    expect(bytes.length).toBeLessThan(plainText.length / 4);
+    expect(decode(bytes).toString('utf8')).toBe(plainText);
+  });
+
+  it('sends a short reply as it is', async () => {
+    const response = await post(makeTestApp(), 'checkForAppUpdateAndAppPauseAndResume.php', 'checkAppForUpdateAndPauseAndResumeApp', 'gzip, br');
+    expect(response.headers.get('Content-Encoding')).toBeNull();
+    expect(await response.json()).toMatchObject({ appOnOrOffStatus: 'on' });
   });
 });

@@ -16,6 +16,7 @@ import { createLimits, type LimitSettings } from './limits';
 import { liveChatPage } from './liveChatPage';
 import { PICTURE_ROUTE, readPicture } from './profilePictures';
 import { jsonReply } from './reply';
+import { compressReply } from './replyCompression';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSettings, settingsFromEnv, type SettingsStore } from './settings';
 import { appPagePolicy, staticResponse } from './staticFiles';
@@ -122,7 +123,7 @@ export function createApp(deps: AppDeps): Hono {
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
     const result = await endpoint(form, ctx, callerOf(c));
     if (devTools) await replyHolds.gate(endpointPath);
-    return jsonReply(result);
+    return compressReply(jsonReply(result), c.req.header('accept-encoding'));
   });
 
   // The card pages are opened in a browser tab, so they are GET pages.

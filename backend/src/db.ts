@@ -2,7 +2,7 @@
 // so an existing data file is brought up to date on start instead of being thrown away.
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
-import { banks, cablePackages, dataPlans, electricityCompanies, externalAccounts } from './referenceData';
+import { banks, cablePackages, dataPlans, electricityCompanies, externalAccounts, generatedCablePackages, generatedDataPlans, SEEDED_PREFIX } from './referenceData';
 
 export type Db = Database.Database;
 
@@ -349,6 +349,34 @@ function keepPrivate(file: string): void {
  * Empties the user data and keeps the reference lists. Ids are not reused, so a client still
  * holding an old user id is refused rather than mapped onto a new account.
  */
+/**
+ * The built-in plans and packages plus `dataPlans` and `cablePackages` generated ones (those of
+ * an earlier call replaced), after the built-in ones in the lists' order.
+ */
+export function seedCatalogue(db: Db, counts: { dataPlans?: number; cablePackages?: number }): { dataPlans: number; cablePackages: number } {
+  const seeded = `${SEEDED_PREFIX}%`;
+  db.transaction(() => {
+    if (counts.dataPlans !== undefined) {
+      db.prepare('DELETE FROM data_plans WHERE variation_id LIKE ?').run(seeded);
+      const plan = db.prepare(
+        'INSERT INTO data_plans (variation_id, network_id, operator, product, amount_kobo, position) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      generatedDataPlans(counts.dataPlans).forEach((p, i) => plan.run(p.variationId, p.networkId, p.operator, p.product, p.amountKobo, dataPlans.length + i));
+    }
+    if (counts.cablePackages !== undefined) {
+      db.prepare('DELETE FROM cable_packages WHERE variation_id LIKE ?').run(seeded);
+      const cable = db.prepare(
+        'INSERT INTO cable_packages (variation_id, service_id, operator, product, amount_kobo, position) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      generatedCablePackages(counts.cablePackages).forEach((p, i) =>
+        cable.run(p.variationId, p.serviceId, p.operator, p.product, p.amountKobo, cablePackages.length + i),
+      );
+    }
+  })();
+  const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  return { dataPlans: count('data_plans'), cablePackages: count('cable_packages') };
+}
+
 export function clearUserData(db: Db): void {
   db.transaction(() => {
     for (const table of ['client_references', 'card_transactions', 'card_access_tokens', 'virtual_cards', 'name_enquiries', 'vtu_transactions', 'notifications', 'profile_pictures', 'transactions', 'savings_investments', 'pending_sign_ups', 'one_time_codes', 'password_reset_permits', 'users']) {

@@ -116,6 +116,30 @@ describe('developer controls', () => {
   });
 });
 
+describe('the catalogue control', () => {
+  it('seeds hundreds of plans and packages that the sheets list and a purchase accepts, and a new count replaces them', async () => {
+    const t = makeTestApp();
+    const seeded = await t.dev('POST', 'catalogue', { dataPlans: 400, cablePackages: 300 });
+    expect(seeded).toMatchObject({ status: 200, body: { dataPlans: 409, cablePackages: 308 } });
+    const plans = (await t.post('vtu/fetchDataSheet.php', [['fetchDataSheet', 'yes']])).body as Array<Record<string, string>>;
+    expect(plans).toHaveLength(409);
+    expect(new Set(plans.map((p) => p.variationId)).size).toBe(409);
+    // Built-in ones first, then the generated ones over every network.
+    expect(plans[0].variationId).toBe('mtn-1gb-1d');
+    expect(new Set(plans.slice(9).map((p) => p.networkId))).toEqual(new Set(['mtn', 'airtel', 'glo', 'etisalat']));
+    const cables = (await t.post('vtu/fetchCableSheet.php', [['fetchCableSheet', 'yes']])).body as unknown[];
+    expect(cables).toHaveLength(308);
+
+    expect((await t.dev('POST', 'catalogue', { dataPlans: 10 })).body).toEqual({ dataPlans: 19, cablePackages: 308 });
+    await t.dev('POST', 'reset');
+    expect((await t.dev('POST', 'catalogue', {})).body).toEqual({ dataPlans: 9, cablePackages: 8 });
+  });
+
+  it.each([[{ dataPlans: -1 }], [{ dataPlans: 1.5 }], [{ dataPlans: 100_000 }], [{ plans: 5 }]])('refuses %j', async (bad) => {
+    expect((await makeTestApp().dev('POST', 'catalogue', bad)).status).toBe(400);
+  });
+});
+
 describe('developer controls against other pages and hosts', () => {
   const json = { 'Content-Type': 'application/json' };
   it.each([

@@ -3,7 +3,7 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { Ctx } from './context';
-import { clearUserData } from './db';
+import { clearUserData, seedCatalogue } from './db';
 import { giveVirtualCard } from './endpoints/cardMoney';
 import { parseAmount } from './money';
 import { addNotification } from './notifications';
@@ -66,6 +66,10 @@ const transactionsSchema = z.union([
   z.object({ email: z.string(), records: z.array(recordSchema).min(1).max(100_000) }).strict(),
   z.object({ email: z.string(), count: z.number().int().min(1).max(100_000) }).strict(),
 ]);
+
+const catalogueSchema = z
+  .object({ dataPlans: z.number().int().min(0).max(5000).optional(), cablePackages: z.number().int().min(0).max(5000).optional() })
+  .strict();
 
 const notificationSchema = z
   .object({ email: z.string(), title: z.string().min(1), body: z.string(), date: z.union([z.string(), z.number()]).optional() })
@@ -217,6 +221,12 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
     return reply({ added: true });
   });
 
+  // A realistic catalogue (hundreds of plans and packages), to see the plan browsers at size.
+  dev.post('/catalogue', async (c) => {
+    const parsed = catalogueSchema.safeParse(await readJson(c));
+    return parsed.success ? reply(seedCatalogue(db, parsed.data)) : invalid(parsed.error);
+  });
+
   dev.get('/requests', () => reply(requestLog.list()));
   dev.delete('/requests', () => {
     requestLog.clear();
@@ -225,6 +235,7 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
 
   dev.post('/reset', () => {
     clearUserData(db);
+    seedCatalogue(db, { dataPlans: 0, cablePackages: 0 });
     ctx.limits.clear();
     mailer.clear();
     requestLog.clear();

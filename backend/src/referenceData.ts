@@ -81,3 +81,47 @@ export const externalAccounts: ReadonlyArray<{ bankCode: string; accountNumber: 
   { bankCode: '033', accountNumber: '2033445566', accountName: 'Ngozi Eze' },
   { bankCode: '50515', accountNumber: '5012345678', accountName: 'Bola Adeyemi' },
 ];
+
+/** Marks the plans and packages the developer controls add, so a new count replaces them. */
+export const SEEDED_PREFIX = 'seeded-';
+
+const PLAN_SIZES = ['100MB', '250MB', '500MB', '750MB', '1GB', '1.5GB', '2GB', '3GB', '5GB', '7GB', '10GB', '15GB', '20GB', '40GB', '75GB', '100GB'];
+const PLAN_DAYS = [1, 2, 3, 7, 14, 30, 60, 90];
+const CABLE_TIERS = ['Lite', 'Access', 'Family', 'Plus', 'Confam', 'Compact', 'Premium', 'Max', 'Supa', 'Classic'];
+const CABLE_MONTHS = [1, 2, 3, 6, 12];
+
+/** `count` more data plans, spread over the four networks, with plausible names and prices. */
+export function generatedDataPlans(count: number): Array<(typeof dataPlans)[number]> {
+  const networks = [...new Map(dataPlans.map((p) => [p.networkId, p.operator])).entries()];
+  return Array.from({ length: count }, (_, i) => {
+    const [networkId, operator] = networks[i % networks.length];
+    const round = Math.floor(i / networks.length);
+    const size = PLAN_SIZES[round % PLAN_SIZES.length];
+    const days = PLAN_DAYS[Math.floor(round / PLAN_SIZES.length) % PLAN_DAYS.length];
+    return {
+      networkId,
+      operator,
+      variationId: `${SEEDED_PREFIX}${networkId}-${i + 1}`,
+      product: `${operator} ${size} - ${days} ${days === 1 ? 'Day' : 'Days'} (${i + 1})`,
+      amountKobo: (5 + ((round * 37) % 400)) * 10_000,
+    };
+  });
+}
+
+/** `count` more cable packages, spread over the three services. */
+export function generatedCablePackages(count: number): Array<(typeof cablePackages)[number]> {
+  const services = [...new Map(cablePackages.map((p) => [p.serviceId, p.operator])).entries()];
+  return Array.from({ length: count }, (_, i) => {
+    const [serviceId, operator] = services[i % services.length];
+    const round = Math.floor(i / services.length);
+    const tier = CABLE_TIERS[round % CABLE_TIERS.length];
+    const months = CABLE_MONTHS[Math.floor(round / CABLE_TIERS.length) % CABLE_MONTHS.length];
+    return {
+      serviceId,
+      operator,
+      variationId: `${SEEDED_PREFIX}${serviceId}-${i + 1}`,
+      product: `${operator} ${tier} - ${months} ${months === 1 ? 'Month' : 'Months'} (${i + 1})`,
+      amountKobo: (100 + ((round * 53) % 3000)) * 1_000,
+    };
+  });
+}

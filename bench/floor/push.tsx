@@ -1,5 +1,6 @@
-// The push floor: the navigator's own slide (its stylesheet) of a page holding only its title,
-// driven by plain React state instead of the app's navigator and pages.
+// The push floors: the navigator's own slide (its stylesheet) of a page holding only its title,
+// driven by plain React state instead of the app's navigator and pages; and a tap that shows such
+// a page at once, without a slide (a plain tap page's response).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/platform/navigator.css';
@@ -15,12 +16,15 @@ interface Layer {
 declare global {
   interface Window {
     floorPop?: () => void;
+    floorHide?: () => void;
   }
 }
 
 function FloorApp() {
   const [layers, setLayers] = useState<Layer[]>([]);
   const [nextId, setNextId] = useState(1);
+  const [shown, setShown] = useState(false);
+  window.floorHide = () => setShown(false);
 
   const push = () => {
     setLayers((l) => [...l, { id: nextId, leaving: false }]);
@@ -41,8 +45,18 @@ function FloorApp() {
             <button type="button" onClick={push}>
               Open page
             </button>
+            <button type="button" onClick={() => setShown(true)}>
+              Show page
+            </button>
           </div>
         </div>
+        {shown && (
+          <div className="nav-layer nav-page" data-route="/FloorTapPage">
+            <div className="floor-page">
+              <h1 className="floor-title">Floor Tap Page</h1>
+            </div>
+          </div>
+        )}
         {layers.map((l) => (
           <div key={l.id} className={`nav-layer nav-page ${l.leaving ? 'nav-slide-out' : 'nav-slide-in'}`} data-route="/FloorPage">
             <div className="floor-page">

@@ -1,11 +1,14 @@
 // Debian's chromium through Playwright, one fresh context per measured run (so every run starts
-// with a cold cache), a phone-sized viewport and the DevTools CPU slowdown.
+// with a cold cache), a phone-sized viewport at a phone's pixel density and the DevTools CPU
+// slowdown.
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { probe, skipStartWaits } from './probe.mjs';
 
 export const VIEWPORT = { width: 428, height: 926 };
 export const CPU_SLOWDOWN = 4;
+/** A phone's screen: three device pixels to the CSS pixel, as the phones the app is for. */
+export const DEVICE_SCALE = 3;
 
 export function chromiumPath() {
   const p = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -26,7 +29,7 @@ export function launchBrowser() {
  * `fastStart` shortens the start road's waits; `initScripts` run after the probe.
  */
 export async function openPage(browser, { throttle = CPU_SLOWDOWN, fastStart = false, initScripts = [] } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE, isMobile: true, hasTouch: true });
   await context.addInitScript(probe);
   if (fastStart) await context.addInitScript(skipStartWaits);
   for (const script of initScripts) await context.addInitScript(script);

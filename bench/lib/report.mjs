@@ -39,12 +39,28 @@ export function printReport(r) {
   const h = r.home;
   if (h) {
     const note = h.push?.appNote ?? err(h);
+    rows.push(row('push: tap → first moving frame (first; floor: plain tap page)', h.push?.firstMove, note));
+    rows.push(row('push: tap → first moving frame (repeat)', h.push?.repeatFirstMove, note));
     rows.push(row('push: tap → title on screen (first)', h.push?.titleOnScreen, note));
     rows.push(row('push: tap → slide end (first)', h.push?.slideEnd, note));
     rows.push(row('push: tap → title on screen (repeat)', h.push?.repeatTitleOnScreen, note));
     rows.push(row('push: tap → slide end (repeat)', h.push?.repeatSlideEnd, note));
     rows.push(row('push: longest task', h.push?.longestTask, note));
     rows.push(row('dashboard ready (6 calls)', h.dashboardReady?.app ? { app: h.dashboardReady.app } : null, h.dashboardReady?.appNote ?? err(h)));
+  }
+  const v = r.visits;
+  if (v) {
+    const note = v.appNote ?? err(v);
+    const one = (s) => (s ? { app: s } : null);
+    rows.push(row('visit: prefetched push (More) → title', one(v.reference?.titleOnScreen), note));
+    for (const [route, p] of Object.entries(v.firstVisits ?? {})) {
+      rows.push(row(`visit ${route} → title`, one(p.titleOnScreen), note));
+      rows.push(row(`visit ${route} → content`, one(p.content), note));
+    }
+    rows.push(row('1,000-row history: longest task', one(v.history?.longestTask), note));
+    rows.push(row('1,000-row history: reply on the wire', one(v.history?.replyEncoded), note, 'B'));
+    rows.push(row('"Save as PDF" → file', one(v.pdf?.toFile), note));
+    rows.push(row('"Save as PDF": longest task', one(v.pdf?.longestTask), note));
   }
   const l = r.longList;
   if (l) {
@@ -86,7 +102,8 @@ export function printReport(r) {
   }
 
   console.log(`\n═══ Budgets ═══\n`);
-  const fmt = (v, unit) => (v === null || v === undefined ? '—' : unit === 'B' ? kb(v) : unit === '×' ? `${round(v, 2)}×` : `${round(v, 1)} ${unit}`);
+  const fmt = (v, unit) =>
+    v === null || v === undefined ? '—' : unit === 'B' ? kb(v) : unit === '×' ? `${round(v, 2)}×` : unit === 'yes' ? (v ? 'yes' : 'no') : `${round(v, 1)} ${unit}`;
   table([
     ['budget', 'figure', 'limit', 'status', ''],
     ...r.budgetChecks.map((b) => [

@@ -96,6 +96,7 @@ export function devApi(base) {
     settings: (values) => call('POST', '/__dev/settings', values),
     createUser: (user) => call('POST', '/__dev/users', user),
     addTransactions: (email, count) => call('POST', '/__dev/transactions', { email, count }),
+    catalogue: (counts) => call('POST', '/__dev/catalogue', counts),
     /** An app endpoint, posted the way the app posts it. */
     async post(endpoint, fields) {
       const res = await fetch(`${base}/api/${endpoint}`, {

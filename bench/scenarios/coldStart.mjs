@@ -37,6 +37,7 @@ async function once(browser, url) {
           wire: b.wireBytes(rest.painted),
           longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
           longTasks: tasks.length,
+          taskList: tasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`),
           resources: performance
             .getEntriesByType('resource')
             .filter((e) => e.startTime <= rest.painted)
@@ -63,8 +64,8 @@ export async function coldStart({ browser, appUrl, floorUrl, pages, runs, log })
     const a = app[i];
     const f = floor[i];
     log(
-      `  cold start ${i + 1}/${runs}: app ${a ? `text on screen ${a.onScreen.toFixed(1)} ms, at rest ${a.atRest.toFixed(1)} ms, fcp ${a.fcp?.toFixed(1)} ms, ${(a.wire.total / 1000).toFixed(1)} KB on the wire, longest task ${a.longestTask.toFixed(0)} ms` : '-'}` +
-        `; floor ${f.onScreen.toFixed(1)} ms`,
+      `  cold start ${i + 1}/${runs}: app ${a ? `text on screen ${a.onScreen.toFixed(1)} ms, at rest ${a.atRest.toFixed(1)} ms, fcp ${a.fcp?.toFixed(1)} ms, ${(a.wire.total / 1000).toFixed(1)} KB on the wire, longest task ${a.longestTask.toFixed(0)} ms (${a.taskList.join(', ')})` : '-'}` +
+        `; floor ${f.onScreen.toFixed(1)} ms (tasks ${f.taskList.join(', ')})`,
     );
   }
   const firstPageUrls = [...new Set(app.flatMap((r) => r.resources).filter((u) => /\.(m?js|css)$/.test(u)))];

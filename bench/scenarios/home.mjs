@@ -6,7 +6,7 @@
 import { summarize } from '../lib/stats.mjs';
 import { openPage } from '../lib/browser.mjs';
 import { HOME_ROAD, layerOf, missingPages, pushRoad, reachRoute } from '../lib/app.mjs';
-import { measurePush, seedDeviceToken, settle, waitGone } from '../lib/measure.mjs';
+import { measureBack, measurePush, measureTap, seedDeviceToken, settle, waitGone } from '../lib/measure.mjs';
 
 const REPEATS = 3;
 const DASHBOARD_CALLS = 6;
@@ -65,6 +65,13 @@ async function floorRun(browser, floorUrl) {
       await waitGone(s.page, '/FloorPage');
       await settle(s.page, 200);
     }
+    const show = s.page.getByRole('button', { name: 'Show page' });
+    for (let i = 0; i <= REPEATS; i += 1) {
+      pushes[i].tap = await measureTap(s.page, show, 'Floor Tap Page');
+      await s.page.evaluate(() => window.floorHide());
+      await waitGone(s.page, '/FloorTapPage');
+      await settle(s.page, 200);
+    }
     return pushes;
   } finally {
     await s.close();
@@ -86,9 +93,9 @@ async function appRun(browser, { appUrl, user, from, road, withDashboard }) {
       await target.waitFor();
       await settle(s.page, 1_000);
       for (let i = 0; i <= REPEATS; i += 1) {
-        pushes.push(await measurePush(s.page, target, road.route));
-        await s.page.evaluate(() => history.back());
-        await waitGone(s.page, road.route);
+        const push = await measurePush(s.page, target, road.route);
+        push.backLongestTask = await measureBack(s.page, road.route);
+        pushes.push(push);
         await settle(s.page, 200);
       }
     }
@@ -117,9 +124,9 @@ export async function home({ browser, appUrl, floorUrl, pages, runs, users, log 
     app.push(run);
     const first = run.pushes[0];
     log(
-      `  push ${i + 1}/${runs}: floor ${floor[i][0].titleOnScreen.toFixed(1)} ms` +
+      `  push ${i + 1}/${runs}: floor tap ${floor[i][0].tap.toFixed(1)} ms, slide title ${floor[i][0].titleOnScreen.toFixed(1)} ms` +
         (first
-          ? `, app "${first.title}" on screen ${first.titleOnScreen.toFixed(1)} ms (slide end ${first.slideEnd.toFixed(1)} ms, longest task ${first.longestTask.toFixed(0)} ms)`
+          ? `, app "${first.title}" moves ${first.firstMove.toFixed(1)} ms, on screen ${first.titleOnScreen.toFixed(1)} ms (slide end ${first.slideEnd.toFixed(1)} ms, longest task ${first.longestTask.toFixed(0)} ms, back ${first.backLongestTask.toFixed(0)} ms)`
           : '') +
         (run.ready !== null ? `, dashboard ready ${run.ready.toFixed(1)} ms` : ''),
     );
@@ -131,13 +138,16 @@ export async function home({ browser, appUrl, floorUrl, pages, runs, users, log 
     road: road?.what ?? null,
     push: {
       appNote: pushNote,
+      // The first frame the page moves in, against a plain tap page's first frame (no slide).
+      firstMove: { app: pick(appPushes, 'first', 'firstMove'), floor: pick(floor, 'first', 'tap') },
+      repeatFirstMove: { app: pick(appPushes, 'repeat', 'firstMove'), floor: pick(floor, 'repeat', 'tap') },
       titleOnScreen: { app: pick(appPushes, 'first', 'titleOnScreen'), floor: pick(floor, 'first', 'titleOnScreen') },
       slideEnd: { app: pick(appPushes, 'first', 'slideEnd'), floor: pick(floor, 'first', 'slideEnd') },
       repeatTitleOnScreen: { app: pick(appPushes, 'repeat', 'titleOnScreen'), floor: pick(floor, 'repeat', 'titleOnScreen') },
       repeatSlideEnd: { app: pick(appPushes, 'repeat', 'slideEnd'), floor: pick(floor, 'repeat', 'slideEnd') },
-      // The longest task of any push, first or repeated, per run.
+      // The longest task of any push or back, first or repeated, per run.
       longestTask: {
-        app: summarize(appPushes.filter((p) => p.length > 0).map((p) => Math.max(...p.map((x) => x.longestTask)))),
+        app: summarize(appPushes.filter((p) => p.length > 0).map((p) => Math.max(...p.map((x) => Math.max(x.longestTask, x.backLongestTask ?? 0))))),
         floor: summarize(floor.map((p) => Math.max(...p.map((x) => x.longestTask)))),
       },
     },

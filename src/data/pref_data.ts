@@ -2,12 +2,11 @@
 // before any key is written, so one reply is never half stored. The access code lives only in
 // the encrypted credential store. The record has a generation that every clear advances: a write
 // begun under an older one writes nothing, so a late reply never signs a signed-out user back in.
-import * as z from 'zod/mini';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import { credentialStore } from '../platform/credentialStore';
-import { FormatError } from '../platform/backendCall';
 import { debugLog } from '../platform/debugLog';
 import { errorText } from '../platform/errorText';
+import { USER_DATA_ROWS, type UserDataWriter } from './userDataRows';
 
 export const PrefKeys = {
   userId: 'loggedInUserId',
@@ -31,69 +30,10 @@ export const PrefKeys = {
 /** No stored access code; matches no typed code (a typed code is four digits). */
 export const NO_PIN = 'empty';
 
-type FieldType = 'text' | 'flag';
-
-/** The user data reply's rows in the order both writers store them: field, key, type, writers. */
-const USER_DATA_ROWS: ReadonlyArray<readonly [field: string, key: string, type: FieldType, signIn: boolean, refresh: boolean]> = [
-  ['fullName', 'loggedInUserFullName', 'text', true, true],
-  ['userId', 'loggedInUserId', 'text', true, true],
-  ['mobile', 'loggedInUserMobile', 'text', true, true],
-  ['userImagePath', 'loggedInUserPicture', 'text', true, true],
-  ['doIhaveImg', 'loggedInUserDoIhaveImg', 'text', true, true],
-  ['', 'loggedInUserEmail', 'text', true, false],
-  ['referralEarned', 'loggedInUserReferralEarned', 'text', true, true],
-  ['accountBalance', 'loggedInUserAccountBalance', 'text', true, true],
-  ['accountNumber', 'loggedInUserAccountNumber', 'text', true, true],
-  ['accountName', 'loggedInUserAccountName', 'text', true, false],
-  ['nairaVirtualCardBalance', 'loggedInUserNairaVirtualCardBalance', 'text', true, true],
-  ['hasNairaVirtualCard', 'loggedInUserHasNairaVirtualCard', 'flag', true, true],
-  ['usdVirtualCardBalance', 'loggedInUserUSDVirtualCardBalance', 'text', true, true],
-  ['hasUSDVirtualCard', 'loggedInUserHasUSDVirtualCard', 'flag', true, true],
-  ['usdCardBrand', 'loggedInUserUSDCardBrand', 'text', true, true],
-  ['usdVirtualCardNumber', 'loggedInUserUSDVirtualCardNumber', 'text', true, true],
-  ['nairaVirtualCardNumber', 'loggedInUserNairaVirtualCardNumber', 'text', true, true],
-  ['exchangeRateBuyingAmount', 'exchangeRateBuyingAmount', 'text', true, true],
-  ['exchangeRateSellingAmount', 'exchangeRateSellingAmount', 'text', true, true],
-  ['threeMonthsPercentage', 'threeMonthsPercentage', 'text', true, true],
-  ['sixMonthsPercentage', 'sixMonthsPercentage', 'text', true, true],
-  ['oneYearPercentage', 'oneYearPercentage', 'text', true, true],
-  ['twoYearsPercentage', 'twoYearsPercentage', 'text', true, true],
-  ['threeYearsPercentage', 'threeYearsPercentage', 'text', true, true],
-  ['isSavingsOnOrOff', 'isSavingsOnOrOff', 'text', true, true],
-  ['hasActiveSavingsInvestment', 'loggedInUserHasActiveSavingsInvestment', 'flag', true, true],
-  ['investmentAmount', 'loggedInUserInvestmentAmount', 'text', true, true],
-  ['investmentPercentage', 'loggedInUserInvestmentPercentage', 'text', true, true],
-  ['investmentDuration', 'loggedInUserInvestmentDuration', 'text', true, true],
-  ['investmentStartDate', 'loggedInUserInvestmentStartDate', 'text', true, true],
-  ['investmentMaturityDate', 'loggedInUserInvestmentMaturityDate', 'text', true, true],
-];
-
-function schemaFor(writer: 'signIn' | 'refresh') {
-  const shape: Record<string, z.ZodMiniString | z.ZodMiniBoolean> = {};
-  for (const [field, , type, signIn, refresh] of USER_DATA_ROWS) {
-    if (!field || !(writer === 'signIn' ? signIn : refresh)) continue;
-    shape[field] = type === 'flag' ? z.boolean() : z.string();
-  }
-  if (writer === 'refresh') shape.pinCode = z.string();
-  return z.object(shape);
-}
-
-const signInSchema = schemaFor('signIn');
-const refreshSchema = schemaFor('refresh');
-const signUpSchema = z.object({ fullName: z.string(), userId: z.string(), mobile: z.string(), userImagePath: z.string(), doIhaveImg: z.string() });
-
 type UserData = Record<string, string | boolean>;
 
-/** Checks a reply whole; the error names the first bad field, never its value. */
-function check(schema: z.ZodMiniType, reply: unknown): UserData {
-  const result = schema.safeParse(reply);
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    const where = issue?.path.join('.') || 'reply';
-    throw new FormatError(`Invalid user data: "${where}" ${issue?.code === 'invalid_type' ? 'has the wrong type or is missing' : 'is invalid'}`);
-  }
-  return result.data as UserData;
-}
+/** The reply checks load with the first reply to check: they are not needed to start. */
+const checkReply = async (writer: UserDataWriter, reply: unknown): Promise<UserData> => (await import('./userDataSchemas')).checkUserData(writer, reply);
 
 function write(store: PreferencesStore, key: string, value: string | boolean): void {
   // Not waited for: the value is readable at once; a failed save is only logged.
@@ -138,7 +78,7 @@ export class PrefData {
    * earlier user stays in force. Writes nothing when the record was cleared since `since`.
    */
   static async storeSignInUserData(reply: unknown, typedEmail: string, since: number = generation): Promise<void> {
-    const data = check(signInSchema, reply);
+    const data = await checkReply('signIn', reply);
     const store = await getPreferences();
     if (!PrefData.isCurrent(since)) return;
     if (PrefData.holdsAnotherUser(store, typedEmail)) {
@@ -153,7 +93,7 @@ export class PrefData {
 
   /** Dashboard refresh: checks the reply, stores its 29 plain values and waits for the access code. */
   static async storeRefreshedUserData(reply: unknown, since: number = generation): Promise<void> {
-    const data = check(refreshSchema, reply);
+    const data = await checkReply('refresh', reply);
     const store = await getPreferences();
     if (!PrefData.isCurrent(since)) return;
     for (const [field, key, , , refresh] of USER_DATA_ROWS) {
@@ -164,7 +104,7 @@ export class PrefData {
 
   /** The record the sign-up code page stores from the code reply, then the sign-up address. */
   static async storeSignUpRecord(reply: unknown, email: string, since: number = generation): Promise<void> {
-    const data = check(signUpSchema, reply);
+    const data = await checkReply('signUp', reply);
     const store = await getPreferences();
     if (!PrefData.isCurrent(since)) return;
     if (PrefData.holdsAnotherUser(store, email)) {

@@ -32,10 +32,12 @@ describe('the capture controller', () => {
   });
 
   it.each([
-    [2.625, 2.625],
+    [3, 2],
+    [2.625, 2],
+    [1.5, 1.5],
     [undefined, 1],
     [0, 1],
-  ])('draws the mounted view at the device pixel ratio %s as %s', async (ratio, used) => {
+  ])('draws the mounted view at the device pixel ratio %s as %s (never above 2)', async (ratio, used) => {
     vi.stubGlobal('devicePixelRatio', ratio);
     const renderer = vi.fn(async () => new Uint8Array([7, 8]));
     setRenderer(renderer);

@@ -1,6 +1,6 @@
 // A page's state object: named fields and operations, rebuilt through `setState`, with a
 // `mounted` flag so that a reply arriving after the page is gone touches nothing on screen.
-import { useEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 import { AppColors } from '../res/common/colors';
 import { SnackbarService } from '../res/common/SnackbarService';
 
@@ -12,6 +12,16 @@ export abstract class PageState {
   setState(change?: () => void): void {
     change?.();
     if (this.mounted) this.rebuild?.();
+  }
+
+  /**
+   * As setState, but the rebuild is a transition: React draws it in short slices that give way to
+   * taps and frames, so a long list's first screen never holds a slide or a tap in one long task.
+   */
+  setStateInSlices(change?: () => void): void {
+    change?.();
+    const rebuild = this.rebuild;
+    if (this.mounted && rebuild) startTransition(rebuild);
   }
 
   initState(): void {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { A4, CONTENT_AREA, PAGE_MARGIN, PictureDocument, containedRect } from './pdf';
-import { blankPng, readPicturePage } from '../testing/png';
+import { blankPng, jpegFrame, readPicturePage } from '../testing/png';
 
 const CM = 72 / 2.54;
 
@@ -54,7 +54,16 @@ describe('a rendered picture document', () => {
     expect([read.title, read.author, read.subject]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('fails on bytes that are no PNG', async () => {
+  it('embeds a JPEG as it is, without decoding or packing it again', async () => {
+    const jpeg = jpegFrame(856, 2400);
+    const doc = await PictureDocument.create();
+    doc.addPicturePage(jpeg);
+    const read = await readPicturePage(await doc.render());
+    expect(read.picture).toEqual({ width: 856, height: 2400, filter: '/DCTDecode', bytes: jpeg });
+    expect(read.placed.height).toBeCloseTo(CONTENT_AREA.height, 3);
+  });
+
+  it('fails on bytes that are no PNG or JPEG', async () => {
     const doc = await PictureDocument.create();
     doc.addPicturePage(new Uint8Array([1, 2, 3]));
     await expect(doc.render()).rejects.toThrow();

@@ -1,6 +1,6 @@
 // One-page A4 PDF documents holding one picture (the receipts). pdf-lib is loaded when a
-// document is made, so it never weighs on the first page; the picture is decoded only when the
-// document is rendered.
+// document is made, so it never weighs on the first page. A JPEG goes in as it is (a PDF reads
+// JPEG itself); a PNG has to be decoded and packed again, which costs far more.
 import type { PDFDocument } from 'pdf-lib';
 
 /** A4 in points (21.0 by 29.7 cm). */
@@ -32,6 +32,11 @@ export function containedRect(pictureWidth: number, pictureHeight: number, area:
   return { x: area.x + (area.width - width) / 2, y: area.y + (area.height - height) / 2, width, height };
 }
 
+/** JPEG files start with the start-of-image marker. */
+function isJpeg(bytes: Uint8Array): boolean {
+  return bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
+}
+
 export class PictureDocument {
   private readonly pages: Uint8Array[] = [];
 
@@ -43,15 +48,15 @@ export class PictureDocument {
     return new PictureDocument(await PDFDocument.create());
   }
 
-  /** Adds an A4 page with 2 cm margins showing the PNG contained and centred (laid out on render). */
-  addPicturePage(png: Uint8Array): void {
-    this.pages.push(png);
+  /** Adds an A4 page with 2 cm margins showing the JPEG or PNG contained and centred (laid out on render). */
+  addPicturePage(picture: Uint8Array): void {
+    this.pages.push(picture);
   }
 
   /** The document's bytes. */
   async render(): Promise<Uint8Array> {
-    for (const png of this.pages) {
-      const picture = await this.doc.embedPng(png);
+    for (const bytes of this.pages) {
+      const picture = isJpeg(bytes) ? await this.doc.embedJpg(bytes) : await this.doc.embedPng(bytes);
       const page = this.doc.addPage([A4.width, A4.height]);
       page.drawImage(picture, containedRect(picture.width, picture.height));
     }

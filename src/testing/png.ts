@@ -22,14 +22,23 @@ export function blankPng(width: number, height: number): Uint8Array {
   return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]));
 }
 
+/**
+ * The frame of a baseline JPEG of that size (start, frame header, end): what a PDF reader needs
+ * to place it; a picture's pixels would follow the frame header.
+ */
+export function jpegFrame(width: number, height: number): Uint8Array {
+  const frame = [0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01];
+  return new Uint8Array([0xff, 0xd8, ...frame, 0xff, 0xd9]);
+}
+
 export interface PdfPicturePage {
   pageCount: number;
   width: number;
   height: number;
   /** Where the picture is drawn, in points from the bottom left. */
   placed: { x: number; y: number; width: number; height: number };
-  /** The embedded picture's own size in pixels. */
-  picture: { width: number; height: number };
+  /** The embedded picture's own size in pixels, its filter and its stored bytes. */
+  picture: { width: number; height: number; filter: string | undefined; bytes: Uint8Array | undefined };
   title: string | undefined;
   author: string | undefined;
   subject: string | undefined;
@@ -57,7 +66,7 @@ export async function readPicturePage(bytes: Uint8Array): Promise<PdfPicturePage
     width,
     height,
     placed: { x: at[2], y: at[3], width: size[0], height: size[1] },
-    picture: { width: num('Width'), height: num('Height') },
+    picture: { width: num('Width'), height: num('Height'), filter: dict?.lookup(PDFName.of('Filter'))?.toString(), bytes: image instanceof PDFRawStream ? image.contents : undefined },
     title: doc.getTitle(),
     author: doc.getAuthor(),
     subject: doc.getSubject(),

@@ -58,7 +58,7 @@ export abstract class HistoryListPageState<T> extends PageState {
 
   /** Rows for a list reply, the empty state for the marker or any failure. */
   protected takeOutcome(outcome: CallOutcome<T[] | null>): void {
-    this.setState(() => {
+    this.setStateInSlices(() => {
       if (outcome.ok && outcome.value !== null) {
         this.hasData = true;
         this.transactionList = outcome.value;

@@ -91,7 +91,7 @@ export class PlanBrowserState extends PageState {
     const { path, field, operation } = this.config.fetch;
     const outcome = await backendCall({ path, fields: [[field, 'yes']], operation, read: sheetReader(this.config.noneMarker) });
     if (request !== this.latestRequest) return;
-    this.setState(() => {
+    this.setStateInSlices(() => {
       this.isLoading = false;
       if (!outcome.ok) return;
       if (!outcome.value.found) {

@@ -5,7 +5,7 @@
 // the user.
 import { useSyncExternalStore } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
-import { MdInfoOutline } from 'react-icons/md';
+import { MdInfoOutline } from './startIcons';
 import { AppColors, APP_FONT_FAMILY } from './colors';
 import './snackbar.css';
 

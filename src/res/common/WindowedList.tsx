@@ -22,8 +22,17 @@ export interface WindowedListProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   itemGap?: number;
   /** Items drawn beyond each edge of the visible part. */
   overscan?: number;
-  /** Items drawn before anything is measured. */
+  /** Items drawn where nothing can be measured (no layout). */
   initialCount?: number;
+}
+
+/**
+ * About a screen of items (none is less than 64 pixels high): the first draw, so that it is no
+ * bigger than the window drawn once the items are measured.
+ */
+export function screenfulCount(): number {
+  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 926;
+  return Math.min(30, Math.ceil(height / 64) + 1);
 }
 
 interface Win {
@@ -36,6 +45,7 @@ interface Win {
 
 interface Live {
   count: number;
+  initialCount: number;
   overscan: number;
   itemHeight: number | undefined;
   itemGap: number;
@@ -103,20 +113,20 @@ function nextWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live,
 
 export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overscan = 2, initialCount = 30, ...rest }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const live = useRef<Live>({ count, overscan, itemHeight, itemGap });
+  const live = useRef<Live>({ count, initialCount, overscan, itemHeight, itemGap });
   const update = useRef<(inFrame?: boolean) => void>(() => undefined);
-  const [win, setWin] = useState<Win>({ start: 0, end: initialCount, stride: 0, gap: 0 });
+  const [win, setWin] = useState<Win>(() => ({ start: 0, end: Math.min(initialCount, screenfulCount()), stride: 0, gap: 0 }));
   // The window last asked for, ahead of its render: scroll frames compare against it.
   const asked = useRef(win);
   const drawnStart = useRef(0);
 
   const measured = win.stride > 0;
   const start = measured ? Math.min(win.start, count) : 0;
-  const end = measured ? Math.min(win.end, count) : Math.min(initialCount, count);
+  const end = Math.min(win.end, count);
 
   // After every render: the items drawn, or what sits above the list, may have moved it.
   useLayoutEffect(() => {
-    live.current = { count, overscan, itemHeight, itemGap };
+    live.current = { count, initialCount, overscan, itemHeight, itemGap };
     drawnStart.current = start;
     update.current();
   });
@@ -126,7 +136,9 @@ export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overs
     if (!list) return;
     const scroller = scrollingAncestor(list);
     update.current = (inFrame = false) => {
-      const next = nextWindow(list, scroller, live.current, asked.current);
+      let next = nextWindow(list, scroller, live.current, asked.current);
+      // Nothing to measure (no layout): the fixed number of items, without a spacer.
+      if (next === asked.current && next.stride === 0 && next.end < live.current.initialCount) next = { ...next, end: live.current.initialCount };
       if (next === asked.current) return;
       asked.current = next;
       releaseFocus(list, drawnStart.current, next);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { RoutesPath } from './app_routes_path';
+import { pageClassNames } from './pageFiles';
 import { installPreferences, memoryPrefsBackend } from '../../platform/preferences';
 import { setTransport } from '../../platform/backendCall';
 
@@ -66,6 +67,12 @@ const routed = Object.entries(pageSources)
   .filter(([className]) => RoutesPath.names.includes('/' + className));
 
 describe('page files', () => {
+  it('has a page file for every name (the first page aside, which the entry holds)', () => {
+    const onDemand = new Set(pageClassNames());
+    expect(RoutesPath.names.filter((n) => n !== '/LoaderPage' && !onDemand.has(n.slice(1)))).toEqual([]);
+  });
+
+
   it.each(routed)('%s exports its page by the file name and its route serves it', (className, source) => {
     const named = new RegExp(`export\\s+(?:function|const|class)\\s+${className}\\b|export\\s*\\{[^}]*\\b${className}\\b`);
     expect(source).toMatch(named);

@@ -1,31 +1,21 @@
 // The route table: every page under "/" + its class name. A page lives in
 // src/view/**/<ClassName>.tsx and exports a component of that name; it is loaded on demand, so
-// the first page carries no other page's code. A name whose page is not in the app opens nothing.
+// the first page carries no other page's code. A name not in the table opens nothing.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { RouteSpec } from '../../platform/navigator';
 
 type PageModule = Record<string, unknown>;
 
-// Page files only (the four classes without "Page" in their names are listed), so that test
-// kits and screen parts never become routes or chunks of their own.
-const pageFiles = import.meta.glob<PageModule>([
-  '../../view/**/*Page.tsx',
-  '../../view/**/PinCodeLocker.tsx',
-  '../../view/**/LiveChat.tsx',
-  '../../view/**/FlightPaymentDetail.tsx',
-  '../../view/**/NoNetworkConnection.tsx',
-  '!../../view/**/*.test.tsx',
-  '!../../view/loader/LoaderPage.tsx',
-]);
+// Which file holds which page is a table of its own, loaded with the first page that is not the
+// loader: the entry script carries the names and the first page only.
+const pageFiles = () => import('./pageFiles');
+
 // The first page of every start ships in the entry chunk: no second request before it paints.
 const firstPages = import.meta.glob<PageModule>('../../view/loader/LoaderPage.tsx', { eager: true });
 
 function classNameOf(file: string): string {
   return file.slice(file.lastIndexOf('/') + 1, -'.tsx'.length);
 }
-
-const loaders = new Map<string, () => Promise<PageModule>>();
-for (const [file, load] of Object.entries(pageFiles)) loaders.set(classNameOf(file), load);
 
 /** The 91 names served with the slide transition, in their fixed order. */
 const factoryNames: readonly string[] = [
@@ -62,15 +52,14 @@ const loaded = new Map<string, ComponentType>();
 for (const [file, module] of Object.entries(firstPages)) {
   const name = classNameOf(file);
   loaded.set(name, module[name] as ComponentType);
-  loaders.set(name, () => Promise.resolve(module));
 }
+const knownClasses = new Set(['SplashPage', ...factoryNames.map((n) => n.slice(1))]);
 const lazyPages = new Map<string, ComponentType>();
 
 function pageComponent(className: string): ComponentType | null {
   const ready = loaded.get(className);
   if (ready) return ready;
-  const load = loaders.get(className);
-  if (!load) return null;
+  if (!knownClasses.has(className)) return null;
   let page = lazyPages.get(className);
   if (!page) {
     page = lazy(async () => {
@@ -86,9 +75,9 @@ function pageComponent(className: string): ComponentType | null {
 async function loadPage(className: string): Promise<ComponentType | null> {
   const known = loaded.get(className);
   if (known) return known;
-  const load = loaders.get(className);
-  if (!load) return null;
-  const component = (await load())[className] as ComponentType | undefined;
+  if (!knownClasses.has(className)) return null;
+  const module = await (await pageFiles()).loadPageModule(className);
+  const component = module?.[className] as ComponentType | undefined;
   if (component) loaded.set(className, component);
   return component ?? null;
 }

@@ -1,7 +1,7 @@
 // The first page of every start. Four seconds after it shows it asks the backend whether the
 // service is on and which Android build is current, then continues to the splash page, shows
 // the maintenance page or requires an update. Any failure offers "Try Again".
-import { MdErrorOutline } from 'react-icons/md';
+import { MdErrorOutline } from '../../res/common/startIcons';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../platform/navigator';
 import { PageState, usePageState } from '../../platform/pageState';

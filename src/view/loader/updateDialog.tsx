@@ -1,6 +1,6 @@
 // The dialog that requires an update. It closes neither on a tap outside nor on the back key:
 // the only ways on are the store and leaving the app.
-import { MdSystemUpdate, MdWarning } from 'react-icons/md';
+import { MdSystemUpdate, MdWarning } from '../../res/common/startIcons';
 import { useBackHandler } from '../../platform/NavigatorHost';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';

@@ -37,13 +37,13 @@ export async function saveReceiptAsPdf(capture: CaptureController, page: Entry |
   try {
     const name = receiptFileName();
     const path = `${RECEIPT_FOLDER}/${name}`;
-    const document = await PictureDocument.create();
-    const png = await capture.capture();
-    if (!png) {
+    // The PDF library loads while the view is drawn.
+    const [document, picture] = await Promise.all([PictureDocument.create(), capture.capture()]);
+    if (!picture) {
       say(CAPTURE_FAILED);
       return;
     }
-    document.addPicturePage(png);
+    document.addPicturePage(picture);
     const layer = files();
     if ((await layer.requestStoragePermission()) !== 'granted') {
       say(PERMISSION_REQUIRED);
