@@ -129,7 +129,9 @@ test.describe('virtual cards', () => {
       ),
     );
     expect(boxes.slice(1).map((b, i) => Math.round(b.y - (boxes[i].y + boxes[i].height)))).toEqual([30, 8, 40]);
-    expect([Math.round(boxes[3].x), Math.round(428 - boxes[3].x - boxes[3].width)]).toEqual([89, 89]);
+    // Polled: the page may still be sliding in.
+    const continueButton = created.getByRole('button', { name: 'Continue' });
+    await expect.poll(async () => continueButton.boundingBox().then((b) => [Math.round(b!.x), Math.round(428 - b!.x - b!.width)])).toEqual([89, 89]);
     const creation = (await api.requests()).find((r) => r.path === 'createUSDVirtualCard.php');
     expect(creation?.fields).toEqual([
       'createUSDVirtualCard', 'userId', 'firstName', 'lastName', 'bvn', 'addressOne', 'addressTwo',

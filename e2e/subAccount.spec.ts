@@ -32,13 +32,15 @@ test('a user without an account verifies a BVN, enters the mailed code and copie
   const number = accountPage.getByTestId('account-number');
   await expect(number).toHaveText(/^\d{10}$/);
   await expect(accountPage.getByText('Bola Ade')).toBeVisible();
-  // At the design width the number stands on one line, clear of the copy button.
+  // At the design width the number stands on one line, clear of the copy button (measured once
+  // the page has slid fully in).
+  const copy = accountPage.getByRole('button', { name: 'Copy account number' });
+  await expect(copy).toBeInViewport({ ratio: 1 });
   expect(await number.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el.querySelector('span')!.firstChild!);
     return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
   })).toBe(1);
-  const copy = accountPage.getByRole('button', { name: 'Copy account number' });
   const [numberBox, copyBox] = [await number.locator('span').boundingBox(), await copy.boundingBox()];
   expect(numberBox!.x + numberBox!.width).toBeLessThanOrEqual(copyBox!.x);
   const shown = await number.innerText();

@@ -34,9 +34,95 @@ export interface CollapsibleTextProps {
   style?: CSSProperties;
   /** Size of the links; the text's own size when absent. */
   linkFontSize?: CSSProperties['fontSize'];
+  /**
+   * The link stands in the text: a cut text's last line ends in "…" and "View more...", both
+   * part of the link; an opened text is followed by a space and "View less".
+   */
+  linkAtLineEnd?: boolean;
 }
 
-export function CollapsibleText({ text, maxLines = 2, style, linkFontSize }: CollapsibleTextProps) {
+export const ELLIPSIS = '…';
+
+/**
+ * How many characters of `text` fit in `maxLines` lines with `tail` after them, measured on
+ * `probe` (laid out like the text); null when the whole text fits without a tail.
+ */
+function charactersBeforeTail(probe: HTMLElement, text: string, tail: string, maxLines: number): number | null {
+  const heightOf = (content: string) => {
+    probe.textContent = content;
+    return probe.getBoundingClientRect().height;
+  };
+  const limit = heightOf('x') * maxLines + 0.5;
+  let kept: number | null = null;
+  if (heightOf(text) > limit) {
+    let [low, high] = [0, text.length];
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (heightOf(text.slice(0, mid).trimEnd() + tail) <= limit) low = mid;
+      else high = mid - 1;
+    }
+    kept = low;
+  }
+  // The probe holds no text between measurements, so the page's text is found once.
+  probe.textContent = '';
+  return kept;
+}
+
+function InlineCollapsibleText({ text, maxLines = 2, style, linkFontSize }: CollapsibleTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  // Characters kept while collapsed; null while the whole text fits.
+  const [kept, setKept] = useState<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const linkColor = useReadablePrimary();
+  const tail = `${ELLIPSIS} ${VIEW_MORE}`;
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || expanded) return;
+    return watchSize(el, () => {
+      if (probe.current) setKept(charactersBeforeTail(probe.current, text, tail, maxLines));
+    });
+  }, [text, expanded, maxLines, tail]);
+
+  const textStyle: CSSProperties = { whiteSpace: 'pre-wrap', fontFamily: APP_FONT_FAMILY, ...style };
+  const link = (label: string, visible: string) => (
+    <button
+      type="button"
+      className="app-collapsible-link app-collapsible-inline"
+      aria-expanded={expanded}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        setExpanded(!expanded);
+      }}
+      style={{ color: linkColor, fontSize: linkFontSize ?? style?.fontSize, lineHeight: style?.lineHeight, fontFamily: APP_FONT_FAMILY }}
+    >
+      {visible}
+    </button>
+  );
+  return (
+    <div ref={box} style={{ position: 'relative' }}>
+      <span aria-hidden="true" ref={probe} style={{ ...textStyle, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }} />
+      {expanded ? (
+        <span style={textStyle}>
+          {text} {link(VIEW_LESS, VIEW_LESS)}
+        </span>
+      ) : (
+        <span style={textStyle}>
+          {kept === null ? text : text.slice(0, kept).trimEnd()}
+          {kept === null ? null : link(VIEW_MORE, tail)}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function CollapsibleText(props: CollapsibleTextProps) {
+  return props.linkAtLineEnd ? <InlineCollapsibleText {...props} /> : <BlockCollapsibleText {...props} />;
+}
+
+function BlockCollapsibleText({ text, maxLines = 2, style, linkFontSize }: CollapsibleTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
   const ref = useRef<HTMLSpanElement>(null);

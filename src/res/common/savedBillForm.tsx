@@ -1,6 +1,7 @@
-// The saved-bill side of the payment forms that keep bills (airtime, bet funding): the list under
-// the form's own key, the save switch with its nickname field, and the panel over the page. A
-// form says only which list it keeps, what a bill holds and how a bill fills its fields.
+// The saved-bill side of the payment forms that keep entries (airtime, bet funding, the transfer's
+// beneficiaries): the list under the form's own key, the save switch with its nickname field, and
+// the panel over the page. A form says only which list it keeps, what an entry holds and how an
+// entry fills its fields.
 import type { Entry } from '../../platform/navigator';
 import { PrefData } from '../../data/pref_data';
 import { debugLog } from '../../platform/debugLog';
@@ -10,23 +11,92 @@ import { BillTextField } from './BillTextField';
 import { requiredText } from './billFormParts';
 import { AppColors } from './colors';
 import { SaveSwitchRow } from './SaveSwitchRow';
-import { SavedBillsPanel } from './SavedBillsPanel';
+import { SavedBillsPanel, type SavedBillsPanelProps, type SavedPanelRow } from './SavedBillsPanel';
 import { appendSavedRecord, deleteSavedRecords, loadSavedList, makeRecord, type SavedListKind, type SavedRecord } from './savedLists';
+
+/** What a saved list needs of its page: a rebuild. */
+export interface SavedListHost {
+  setState(change: () => void): void;
+}
+
+/**
+ * One page's saved list: the records loaded, the append after a payment, the delete, and the
+ * panel over the page, which shows the records as they were when it opened.
+ */
+export class SavedBillList<K extends string> {
+  records: SavedRecord<K>[] = [];
+  /** The open panel with the records it shows, or null. */
+  panel: readonly SavedRecord<K>[] | null = null;
+
+  constructor(
+    private readonly host: SavedListHost,
+    private readonly kind: SavedListKind<K>,
+  ) {}
+
+  /** Reads the stored records; nothing stored leaves the list as it is. */
+  async load(): Promise<void> {
+    const list = await loadSavedList(this.kind);
+    if (list !== null) this.host.setState(() => (this.records = list));
+  }
+
+  /** A record of this list's kind, its members in their order. */
+  make(values: Partial<Record<K, string>>): SavedRecord<K> {
+    return makeRecord(this.kind, values);
+  }
+
+  /**
+   * Adds `record` to the list and to the store and waits for the write, unless the user record
+   * was cleared since `since` (the record belongs to the user signed in then); false when nothing
+   * was kept.
+   */
+  async append(record: SavedRecord<K>, since: number): Promise<boolean> {
+    if (!PrefData.isCurrent(since)) return false;
+    this.host.setState(() => (this.records = [...this.records, record]));
+    return (await appendSavedRecord(this.kind, record, since)) !== null;
+  }
+
+  /** Empties the list at once; resolves once the store has taken the removal. */
+  delete(): Promise<void> {
+    const removed = deleteSavedRecords(this.kind);
+    this.host.setState(() => (this.records = []));
+    return removed;
+  }
+
+  open(): void {
+    this.host.setState(() => (this.panel = [...this.records]));
+  }
+
+  close(): void {
+    if (this.panel) this.host.setState(() => (this.panel = null));
+  }
+
+  /** Closes the panel and hands back the record at `index` of the rows it showed. */
+  pick(index: number): SavedRecord<K> | null {
+    const record = this.panel?.[index] ?? null;
+    this.close();
+    return record;
+  }
+}
 
 export abstract class SavedBillFormState<K extends string> extends BillPurchaseState {
   readonly nickNameController = new TextController();
   nickName = '';
   showSaveSwitch = true;
   saveToBillList = false;
-  billList: SavedRecord<K>[] = [];
-  /** The open saved-bills panel with the bills it shows, or null. */
-  overlayEntry: readonly SavedRecord<K>[] | null = null;
+  readonly bills: SavedBillList<K>;
 
-  constructor(
-    entry: Entry | null,
-    private readonly billKind: SavedListKind<K>,
-  ) {
+  constructor(entry: Entry | null, billKind: SavedListKind<K>) {
     super(entry);
+    this.bills = new SavedBillList(this, billKind);
+  }
+
+  get billList(): readonly SavedRecord<K>[] {
+    return this.bills.records;
+  }
+
+  /** The open saved-bills panel with the bills it shows, or null. */
+  get overlayEntry(): readonly SavedRecord<K>[] | null {
+    return this.bills.panel;
   }
 
   /** The bill a successful payment keeps: the values it sent. */
@@ -40,22 +110,18 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
   }
 
   async loadBillArray(): Promise<void> {
-    const list = await loadSavedList(this.billKind);
-    if (list !== null) this.setState(() => (this.billList = list));
+    await this.bills.load();
     debugLog(JSON.stringify(this.billList));
   }
 
   /** Keeps `bill`, made at the press, unless the user record was cleared since `since`. */
   async createBillList(bill: SavedRecord<K>, since: number): Promise<void> {
-    if (!PrefData.isCurrent(since)) return;
-    this.setState(() => (this.billList = [...this.billList, bill]));
-    if ((await appendSavedRecord(this.billKind, bill, since)) === null) return;
+    if (!(await this.bills.append(bill, since))) return;
     void this.loadBillArray();
   }
 
   deleteSavedBillList(): void {
-    void deleteSavedRecords(this.billKind).then(() => this.showSnackBar('Cleared saved bills', AppColors.green));
-    this.setState(() => (this.billList = []));
+    void this.bills.delete().then(() => this.showSnackBar('Cleared saved bills', AppColors.green));
   }
 
   toggleSwitch(value: boolean): void {
@@ -75,16 +141,16 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
   }
 
   _showOverlay(): void {
-    this.setState(() => (this.overlayEntry = [...this.billList]));
+    this.bills.open();
   }
 
   closeOverlay(): void {
-    if (this.overlayEntry) this.setState(() => (this.overlayEntry = null));
+    this.bills.close();
   }
 
-  pickSavedBill(bill: SavedRecord<K>): void {
-    this.closeOverlay();
-    this.setState(() => this.fillFromBill(bill));
+  pickSavedBill(index: number): void {
+    const bill = this.bills.pick(index);
+    if (bill) this.setState(() => this.fillFromBill(bill));
   }
 
   /** Copies the nickname as "Pay now" takes the form's values. */
@@ -98,7 +164,7 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
    */
   protected saveBillOnSuccess(): () => void {
     if (!this.saveToBillList) return () => {};
-    const bill = makeRecord(this.billKind, { ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
+    const bill = this.bills.make({ ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
     const since = PrefData.generation;
     return () => void this.createBillList(bill, since);
   }
@@ -122,6 +188,35 @@ export function SaveBillFields<K extends string>({ state }: { state: SavedBillFo
   );
 }
 
+/** A saved list's panel while it is open; the delete icon empties the list and closes the panel. */
+export function SavedListOverlay<K extends string>({
+  list,
+  row,
+  onPick,
+  onDelete,
+  ...texts
+}: {
+  list: SavedBillList<K>;
+  row: (record: SavedRecord<K>) => SavedPanelRow;
+  onPick: (index: number) => void;
+  onDelete: () => void;
+} & Pick<SavedBillsPanelProps, 'title' | 'emptyText' | 'firstLineTop' | 'top'>) {
+  const records = list.panel;
+  if (!records) return null;
+  return (
+    <SavedBillsPanel
+      {...texts}
+      rows={records.map(row)}
+      onPick={onPick}
+      onClose={() => list.close()}
+      onDelete={() => {
+        onDelete();
+        list.close();
+      }}
+    />
+  );
+}
+
 /** The saved-bills panel while it is open; `subtitle` is the bill's number shown beside its name. */
 export function SavedBillsOverlay<K extends string>({
   state,
@@ -132,19 +227,14 @@ export function SavedBillsOverlay<K extends string>({
   subtitle: (bill: SavedRecord<K | 'nickName' | 'amount'>) => string;
   firstLineTop?: number;
 }) {
-  const bills = state.overlayEntry;
-  if (!bills) return null;
   return (
-    <SavedBillsPanel
+    <SavedListOverlay
+      list={state.bills}
       title="Saved Bills"
       emptyText="No saved bills."
-      rows={bills.map((b) => ({ title: b.nickName, subtitle: subtitle(b), amount: b.amount }))}
-      onPick={(i) => state.pickSavedBill(bills[i])}
-      onClose={() => state.closeOverlay()}
-      onDelete={() => {
-        state.deleteSavedBillList();
-        state.closeOverlay();
-      }}
+      row={(b) => ({ title: b.nickName, subtitle: subtitle(b), amount: b.amount })}
+      onPick={(i) => state.pickSavedBill(i)}
+      onDelete={() => state.deleteSavedBillList()}
       firstLineTop={firstLineTop}
     />
   );

@@ -13,7 +13,7 @@ import { PageState } from '../../platform/pageState';
 import type { PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
 import { readNairaTransactionList, type NairaTransactionRecord } from '../transactions/common/NairaTransactionRecord';
-import { signInPageRoute } from '../profile/signInRoute';
+import { signInPageRoute } from '../login/signInRoute';
 import { errorText } from '../../platform/errorText';
 
 export const SAVINGS_KEY = 'isSavingsOnOrOff';

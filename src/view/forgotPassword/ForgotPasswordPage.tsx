@@ -13,7 +13,7 @@ import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { LogInController } from '../login/LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
-import { validateRecoveryEmail } from '../login/validators';
+import { validateRecoveryEmail } from '../../res/common/validators';
 import { Divider, FormColumn, IntroText, PageFrame } from '../../res/common/pageFrame';
 import { VerificationPage } from './VerificationPage';
 

@@ -6,7 +6,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { h, sp } from '../../platform/sizeScaler';
-import { CardsCommon } from './CardsCommon';
+import { CardsCommon } from '../../res/common/CardsCommon';
 import './myCards.css';
 
 export class _MyCardsPageState extends PageState {}

@@ -1,5 +1,5 @@
 // One row of the notification list: drawn like a profile menu row, with the transfer icon.
-import { ProfileCommon } from '../profile/ProfileCommon';
+import { ProfileCommon } from '../../res/common/ProfileCommon';
 
 export function NotifyCommon({ title, onTap }: { title: string; onTap: () => void }) {
   return <ProfileCommon title={title} icon="assets/images/transactionImgOne.png" onTap={onTap} />;

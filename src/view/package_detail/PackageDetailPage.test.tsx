@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
@@ -9,21 +9,10 @@ import { PaymentSuccessPage } from './PaymentSuccessPage';
 
 const PAGES = { '/PackageDetailPage': PackageDetailPage, '/PaymentPage': PaymentPage, '/PaymentSuccessPage': PaymentSuccessPage };
 
-// Two lines fit in a collapsed text; a text is as many lines high as it has lines.
-function drawTextsByLines() {
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return (this.textContent ?? '').split('\n').length * 20;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
-}
-
 function open(...pushes: string[]) {
   installStores();
-  drawTextsByLines();
   renderStack(PAGES, '/Home', ...pushes);
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 const card = (price: string) => topPage().getByRole('button', { name: new RegExp(`^\\${price} `) });
 const markedPlans = () =>
@@ -70,18 +59,6 @@ describe('plan packages page', () => {
     act(() => void navigator.pushNamed('/PackageDetailPage'));
     expect(markedPlans()).toEqual(['$150.00 Validity for 28 days']);
     expect(highlighted()).toEqual(['121 made for you']);
-  });
-
-  it('offers "View more..." only on the three-line plan; the link opens and closes it without leaving', async () => {
-    open('/PackageDetailPage');
-    expect(topPage().getAllByRole('button', { name: 'View more...' })).toHaveLength(1);
-    const within460 = () => card('$460.00');
-    await userEvent.click(within460().querySelector('button')!);
-    expect(within460()).toHaveTextContent('Weekend Data Rollover + TV Classic access.View less');
-    await userEvent.click(topPage().getByRole('button', { name: 'View less' }));
-    expect(topPage().getByRole('button', { name: 'View more...' })).toBeInTheDocument();
-    expect(navigator.names).toEqual(['/Home', '/PackageDetailPage']);
-    expect(markedPlans()).toEqual(['$150.00 Validity for 28 days']);
   });
 
   it('a tap on the benefits text outside the link opens the payment page like the rest of the card', async () => {

@@ -93,7 +93,7 @@ export function AllPlansPage() {
                   <SelectionCircle selected={selected} />
                 </div>
                 <div role="separator" style={{ height: 1, background: AppTheme.getDividerColor(), margin: `${h(10)} 0` }} />
-                <CollapsibleText text={plan.description} style={{ fontSize: sp(13), lineHeight: 1.5, color: AppTheme.getTextColor() }} />
+                <CollapsibleText text={plan.description} linkAtLineEnd style={{ fontSize: sp(13), lineHeight: 1.5, color: AppTheme.getTextColor() }} />
               </div>,
             )}
           </div>

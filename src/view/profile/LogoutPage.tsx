@@ -9,7 +9,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
-import { signInPageRoute } from './signInRoute';
+import { signInPageRoute } from '../login/signInRoute';
 import { AccountButton } from './accountParts';
 import { errorText } from '../../platform/errorText';
 

@@ -8,7 +8,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../platform/navigator';
 import { usePageState } from '../../platform/pageState';
 import { LogoutPage } from './LogoutPage';
-import { ProfileCommon } from './ProfileCommon';
+import { ProfileCommon } from '../../res/common/ProfileCommon';
 import { ThemeSwitch } from './ThemeSwitch';
 import { ProfilePicture } from './accountParts';
 import { StoredProfileState } from './accountState';

@@ -4,7 +4,7 @@ import { MdOutlineLightMode } from 'react-icons/md';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { ProfileBar } from './ProfileCommon';
+import { ProfileBar } from '../../res/common/ProfileCommon';
 
 export function ThemeSwitch() {
   const theme = useThemeController();

@@ -4,7 +4,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { h, w } from '../../platform/sizeScaler';
-import { ProfileCommon } from '../profile/ProfileCommon';
+import { ProfileCommon } from '../../res/common/ProfileCommon';
 
 const ROWS: ReadonlyArray<readonly [title: string, icon: string, route: string]> = [
   ['Referral code', 'assets/images/citilink.png', '/ShareReferralCodePage'],

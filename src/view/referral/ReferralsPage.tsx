@@ -11,7 +11,7 @@ import { debugLog } from '../../platform/debugLog';
 import { PageState, usePageState } from '../../platform/pageState';
 import { asList, firstElement, isObject } from '../../platform/replyRead';
 import { h, sp } from '../../platform/sizeScaler';
-import { CardsCommon } from '../myCards/CardsCommon';
+import { CardsCommon } from '../../res/common/CardsCommon';
 import { storedUserId } from './referralCode';
 
 /** One referred user; only the name is read. */

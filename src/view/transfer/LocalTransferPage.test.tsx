@@ -4,10 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { preferencesNow } from '../../platform/preferences';
+import { PrefData } from '../../data/pref_data';
 import {
   installStores,
   json,
   pressBack,
+  pressTwiceInOneFrame,
   rawBody,
   renderStack,
   serveBackend,
@@ -19,6 +21,7 @@ import {
   type Answer,
 } from '../../testing/testKit';
 import { LocalTransferPage } from './LocalTransferPage';
+import { _LocalTransferPageState } from './LocalTransferPageState';
 import { LocalTransferSuccessPage } from './LocalTransferSuccessPage';
 
 const backend = serveBackend();
@@ -300,6 +303,19 @@ describe('the transfer', () => {
     expect(backend.callsTo('makeLocalTransfer.php')).toHaveLength(1);
   });
 
+  it('"Transfer" pressed twice in one frame opens one access-code dialog; once it closes, a press opens it again', async () => {
+    const user = await open();
+    await reachName(user);
+    await user.type(page().getByRole('textbox', { name: 'Enter amount' }), '2500');
+    await user.type(page().getByRole('textbox', { name: 'Add reason for transfer' }), 'Rent');
+    pressTwiceInOneFrame(page().getByRole('button', { name: 'Transfer' }));
+    expect(screen.getAllByLabelText('Enter your 4-digit PIN')).toHaveLength(1);
+    await user.click(topLayer().getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Enter your 4-digit PIN')).toBeNull();
+    await user.click(page().getByRole('button', { name: 'Transfer' }));
+    expect(screen.getAllByLabelText('Enter your 4-digit PIN')).toHaveLength(1);
+  });
+
   it('"Cancel" clears the code; a tap outside keeps it; nothing is sent', async () => {
     const user = await open();
     await reachName(user);
@@ -370,6 +386,25 @@ describe('the transfer', () => {
     expect(screen.queryByLabelText('Enter your 4-digit PIN')).toBeNull();
     await waitFor(() => expect(page().getByText('Other Holder')).toBeInTheDocument());
     expect(backend.callsTo('verifyBankAccount.php').at(-1)?.fields[2]).toEqual(['accountNumber', '0123456788']);
+  });
+});
+
+// The dialog and the loader hide a second "Continue"; the transfer step must hold on its own when
+// it is called again before the first request has answered.
+describe('the transfer step called twice at once', () => {
+  it('sends one transfer', async () => {
+    installStores(USER, { pinCode: '1234' });
+    backend.answer('makeLocalTransfer.php', json({ statusCode: 'failed', message: 'Insufficient balance' }));
+    const state = Object.assign(new _LocalTransferPageState(null), {
+      selectedSource: '9012345678',
+      selectedBankCode: '058',
+      destinationAccountNumber: '0123456789',
+      amount: '2500',
+      purpose: 'Rent',
+      userId: '17',
+    });
+    await Promise.all([state.makeTransfer(), state.makeTransfer()]);
+    expect(backend.callsTo('makeLocalTransfer.php')).toHaveLength(1);
   });
 });
 
@@ -475,6 +510,23 @@ describe('saved beneficiaries', () => {
         },
       ]),
     );
+  });
+
+  it("a logout while the transfer is out writes no beneficiary into the next user's list", async () => {
+    const user = await open();
+    await reachName(user);
+    await user.click(page().getByRole('switch', { name: 'Save to my beneficiary:' }));
+    await user.type(page().getByRole('textbox', { name: 'Beneficiary Name' }), 'Emeka');
+    const reply = held();
+    backend.answer('makeLocalTransfer.php', reply.answer);
+    await fillAndTransfer(user);
+    await enterPin(user, '1234');
+    await waitFor(() => expect(backend.callsTo('makeLocalTransfer.php')).toHaveLength(1));
+    await act(() => PrefData.clearUserRecord());
+    reply.release(HttpResponse.json({ statusCode: 'success' }));
+    await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stored()).toBeNull();
   });
 
   it('the switch turned off after a cancelled dialog saves nothing', async () => {

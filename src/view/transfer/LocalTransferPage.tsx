@@ -15,7 +15,8 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { OutlinedDropdown } from '../../res/common/OutlinedDropdown';
 import { SaveSwitchRow } from '../../res/common/SaveSwitchRow';
-import { SavedBillsPanel } from '../../res/common/SavedBillsPanel';
+import { SavedListOverlay } from '../../res/common/savedBillForm';
+import { useOnePress } from '../../res/common/onePress';
 import { useReadablePrimary } from '../../res/common/readableColors';
 import { _LocalTransferPageState } from './LocalTransferPageState';
 
@@ -43,9 +44,10 @@ export function LocalTransferPage() {
   const s = usePageState(() => new _LocalTransferPageState(entry));
   useBackHandler(useCallback(() => s.backKey(), [s]));
   const primaryText = useReadablePrimary();
+  const transfer = useOnePress(() => s.transfer());
 
   let body: ReactNode;
-  if (s.isBankListLoading) {
+  if (s.banks.isBankListLoading) {
     body = (
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner color={AppColors.green} />
@@ -97,7 +99,7 @@ export function LocalTransferPage() {
                     maxLines={1}
                     validator={checkNumber}
                     suffixIcon={
-                      s.isVerifyingAccount ? (
+                      s.enquiry.isVerifyingAccount ? (
                         <Spinner size={18} strokeWidth={2} label="Checking account" />
                       ) : (
                         <button type="button" aria-label="Check account name" onClick={() => void s.verifyBankAccount()} style={iconButton}>
@@ -136,10 +138,10 @@ export function LocalTransferPage() {
               <ErrorText text={s.bankErrorText} />
             </div>
 
-            {s.accountName !== '' ? (
+            {s.enquiry.accountName !== '' ? (
               <>
                 <div style={{ textAlign: 'center' }}>
-                  {CommonMethods.appTexts(s.accountName, { fontSize: 18, fontWeight: 700, color: primaryText, textAlign: 'center' })}
+                  {CommonMethods.appTexts(s.enquiry.accountName, { fontSize: 18, fontWeight: 700, color: primaryText, textAlign: 'center' })}
                 </div>
                 <div>
                   <Label text="Amount" />
@@ -178,7 +180,7 @@ export function LocalTransferPage() {
               />
             ) : null}
 
-            <button type="button" onClick={() => s.transfer()} style={transferButton}>
+            <button type="button" onClick={transfer} style={transferButton}>
               Transfer
             </button>
           </div>
@@ -195,20 +197,15 @@ export function LocalTransferPage() {
         title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts('Quick Transfer', { fontSize: 20, fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
       })}
       {body}
-      {s.savedPanelEntry ? (
-        <SavedBillsPanel
-          title="Saved Transfer Beneficiaries"
-          emptyText="No saved beneficiary."
-          rows={s.savedBeneficiaries.map((b) => ({ title: b.shortcutName, subtitle: b.beneficiaryAccountNumber, amount: b.amount }))}
-          onPick={(i) => s.pickSaved(i)}
-          onClose={() => s.closePanel()}
-          onDelete={() => {
-            s.deleteSavedBillList();
-            s.closePanel();
-          }}
-          top={90}
-        />
-      ) : null}
+      <SavedListOverlay
+        list={s.beneficiaries.list}
+        title="Saved Transfer Beneficiaries"
+        emptyText="No saved beneficiary."
+        row={(b) => ({ title: b.shortcutName, subtitle: b.beneficiaryAccountNumber, amount: b.amount })}
+        onPick={(i) => s.pickSaved(i)}
+        onDelete={() => s.beneficiaries.deleteSavedBillList()}
+        top={90}
+      />
     </div>
   );
 }

@@ -1,30 +1,22 @@
-// The transfer page's state: the user record, the bank list, the name enquiry and the transfer.
-// A name and its enquiry reference belong to the number and bank they were asked for: changing
-// either clears them, and a transfer goes out only with the enquiry of the number and bank shown.
+// The transfer page's state: the form and the user record, and the transfer itself. The bank
+// list, the name enquiry and the saved beneficiaries are pieces of their own beside it; a
+// transfer goes out only with the enquiry of the number and bank shown.
 import { backendCall } from '../../platform/backendCall';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, type Entry } from '../../platform/navigator';
 import { TextController } from '../../platform/stateKit';
-import { asObject, isObject, readStatusReply } from '../../platform/replyRead';
+import { readStatusReply } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
 import { NO_CHOICE } from '../../res/common/OutlinedDropdown';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
-import { AppColors } from '../../res/common/colors';
 import { PageState } from '../../platform/pageState';
-import { readBankList, type BankEntry } from './BankListCommon';
+import type { BankEntry } from './BankListCommon';
+import { NameEnquiry } from './nameEnquiry';
 import { showPinCodeDialog } from './pinCodeDialog';
+import { SavedBeneficiaries } from './savedBeneficiaries';
+import { TransferBankList } from './transferBanks';
 import { customeLoaderWithLogo } from './transferLoader';
-import { BankListSheet } from './bankListSheet';
-import { createElement } from 'react';
-import {
-  appendSavedRecord,
-  deleteSavedRecords,
-  loadSavedList,
-  makeRecord,
-  transferBeneficiaries,
-  type SavedBeneficiary,
-} from '../../res/common/savedLists';
 
 export interface SourceAccountOption {
   value: string;
@@ -35,42 +27,33 @@ export const SOURCE_PLACEHOLDER: SourceAccountOption = { value: NO_CHOICE, name:
 
 export class _LocalTransferPageState extends PageState {
   saveBeneficiary = false;
-  isBankListLoading = false;
-  isVerifyingAccount = false;
   readonly formKey = new FormKey();
   readonly accountNumberController = new TextController();
   readonly purposeController = new TextController();
   readonly amountController = new TextController();
   readonly beneficiaryNameController = new TextController();
-  bankList: BankEntry[] = [];
-  bankSearchResults: BankEntry[] = [];
   beneficiaryName = '';
   userId = '';
   accountNumber = '';
   accountBalance = '0.00';
   destinationAccountNumber = '';
-  accountName = '';
   purpose = '';
   amount = '';
-  nameEnquiryReference = '';
   sourceErrorText = '';
   bankErrorText = '';
   selectedSource = NO_CHOICE;
   selectedBankCode = '';
   selectedBankName = 'Select Bank';
-  isSearchingBanks = false;
   storedAccessCode = '';
   readonly accessCodeController = new TextController();
   sourceOptions: SourceAccountOption[] = [SOURCE_PLACEHOLDER];
-  savedBeneficiaries: SavedBeneficiary[] = [];
-  /** The saved beneficiary panel is shown (it is drawn in the page's own layer). */
-  savedPanelEntry: 'shown' | null = null;
   /** The read-only bank field shows the bank as its hint and holds no text. */
   readonly bankFieldController = new TextController();
 
-  /** The number and bank that `accountName` and `nameEnquiryReference` were answered for. */
-  private verifiedFor: { number: string; bankCode: string } | null = null;
-  private enquirySeq = 0;
+  readonly banks = new TransferBankList(this);
+  readonly enquiry = new NameEnquiry(this, () => ({ number: this.destinationAccountNumber, bankCode: this.selectedBankCode }));
+  readonly beneficiaries = new SavedBeneficiaries(this);
+
   /** Set before the transfer request starts, so no second one can follow it. */
   private transferInFlight = false;
 
@@ -82,13 +65,13 @@ export class _LocalTransferPageState extends PageState {
   }
 
   override initState(): void {
-    void this.fetchBankList();
+    void this.banks.fetchBankList();
     void this.getUserLoggedData();
-    void this.loadBillArray();
+    void this.beneficiaries.loadBillArray();
   }
 
   override dispose(): void {
-    this.enquirySeq += 1;
+    this.enquiry.dispose();
   }
 
   async getUserLoggedData(): Promise<void> {
@@ -111,20 +94,6 @@ export class _LocalTransferPageState extends PageState {
     });
   }
 
-  async fetchBankList(): Promise<void> {
-    this.setState(() => (this.isBankListLoading = true));
-    const outcome = await backendCall({
-      path: 'getBankList.php',
-      fields: [['fetchBankList', 'yes']],
-      operation: 'FETCH BANK LIST',
-      read: readBankList,
-    });
-    this.setState(() => {
-      if (outcome.ok && outcome.value !== null) this.bankList = outcome.value;
-      this.isBankListLoading = false;
-    });
-  }
-
   /** The "Transfer From" choice; the placeholder clears the source. */
   chooseSource(value: string): void {
     this.setState(() => {
@@ -137,16 +106,8 @@ export class _LocalTransferPageState extends PageState {
     if (text === this.destinationAccountNumber) return;
     this.setState(() => {
       this.destinationAccountNumber = text;
-      this.forgetUnmatchedEnquiry();
+      this.enquiry.forgetUnmatched();
     });
-  }
-
-  private forgetUnmatchedEnquiry(): void {
-    const v = this.verifiedFor;
-    if (v && v.number === this.destinationAccountNumber && v.bankCode === this.selectedBankCode) return;
-    this.accountName = '';
-    this.nameEnquiryReference = '';
-    this.verifiedFor = null;
   }
 
   /** Sets the bank (from the sheet or a saved beneficiary). */
@@ -155,95 +116,33 @@ export class _LocalTransferPageState extends PageState {
       this.selectedBankCode = code;
       this.selectedBankName = name;
       this.bankErrorText = '';
-      this.forgetUnmatchedEnquiry();
+      this.enquiry.forgetUnmatched();
     });
   }
 
-  // The bank sheet.
   OpenBankListBottomSheet(): void {
-    const closed = navigator.showBottomSheet(() => createElement(BankListSheet, { source: this }), { from: this.entry });
-    void closed?.then(() => this.setState(() => (this.isSearchingBanks = false)));
+    this.banks.OpenBankListBottomSheet();
   }
 
-  searchBank(text: string): void {
-    this.setState(() => {
-      if (text === '') {
-        this.isSearchingBanks = false;
-        return;
-      }
-      const wanted = text.toLowerCase();
-      this.bankSearchResults = this.bankList.filter((b) => b.bankName.toLowerCase().includes(wanted));
-      this.isSearchingBanks = true;
-    });
-  }
-
-  chooseBank(bank: BankEntry): void {
+  /** A bank row's tap: the bank is set and its holder asked for. */
+  bankChosen(bank: BankEntry): void {
     this.setBank(bank.bankCode, bank.bankName);
     void this.verifyBankAccount();
-    this.closeTopSheet();
   }
 
-  refreshBankList(): void {
-    this.closeTopSheet();
-    void this.fetchBankList();
-  }
-
-  private closeTopSheet(): void {
-    const top = navigator.top;
-    if (top?.kind === 'sheet') navigator.remove(top);
-  }
-
-  async verifyBankAccount(): Promise<void> {
-    if (this.destinationAccountNumber === '' || this.selectedBankCode === '') {
-      this.showSnackBar('Please enter destination account number and also select a bank');
-      return;
-    }
-    const number = this.destinationAccountNumber;
-    const bankCode = this.selectedBankCode;
-    const seq = ++this.enquirySeq;
-    this.setState(() => {
-      this.isVerifyingAccount = true;
-      this.accountName = '';
-      this.nameEnquiryReference = '';
-      this.verifiedFor = null;
-    });
-    const outcome = await backendCall({
-      path: 'verifyBankAccount.php',
-      fields: [
-        ['verifyBankAccount', 'yes'],
-        ['bankCode', bankCode],
-        ['accountNumber', number],
-      ],
-      operation: 'VERIFY BANK ACCOUNT',
-      read: asObject,
-    });
-    // Only the latest enquiry counts, and only while its number and bank are still in the form.
-    if (seq !== this.enquirySeq) return;
-    const current = number === this.destinationAccountNumber && bankCode === this.selectedBankCode;
-    const reply = outcome.ok ? outcome.value : null;
-    if (reply && reply.statusCode === 'success' && typeof reply.accountName === 'string' && typeof reply.sessionId === 'string') {
-      const { accountName, sessionId } = reply;
-      this.setState(() => {
-        this.isVerifyingAccount = false;
-        if (!current) return;
-        this.accountName = accountName;
-        this.nameEnquiryReference = sessionId;
-        this.verifiedFor = { number, bankCode };
-      });
-      return;
-    }
-    this.setState(() => (this.isVerifyingAccount = false));
-    if (current && isObject(reply) && reply.statusCode !== 'success' && typeof reply.message === 'string') {
-      this.showSnackBar(reply.message);
-    }
+  verifyBankAccount(): Promise<void> {
+    return this.enquiry.verifyBankAccount();
   }
 
   toggleSwitch(value: boolean): void {
     this.setState(() => (this.saveBeneficiary = value));
   }
 
-  /** The "Transfer" button. */
-  transfer(): void {
+  /**
+   * The "Transfer" button. While the access-code dialog it opens is up, the promise is pending:
+   * the button's one-press guard takes no second press, so one press opens one dialog.
+   */
+  transfer(): Promise<unknown> | undefined {
     if (this.transferInFlight) return;
     const fieldsPass = this.formKey.validate();
     this.setState(() => {
@@ -256,15 +155,16 @@ export class _LocalTransferPageState extends PageState {
     this.purpose = this.purposeController.text;
     this.beneficiaryName = this.saveBeneficiary ? this.beneficiaryNameController.text : '';
     // Money goes only to a holder the user has seen for the number and bank in the form.
-    if (this.nameEnquiryReference === '' || this.accountName === '') {
+    if (!this.enquiry.answered) {
       void this.verifyBankAccount();
       return;
     }
-    this.showPinCodeDialog();
+    return this.showPinCodeDialog();
   }
 
-  showPinCodeDialog(): void {
-    showPinCodeDialog({
+  /** Resolves once the dialog has closed. */
+  showPinCodeDialog(): Promise<unknown> {
+    return showPinCodeDialog({
       from: this.entry,
       controller: this.accessCodeController,
       storedAccessCode: this.storedAccessCode,
@@ -276,6 +176,8 @@ export class _LocalTransferPageState extends PageState {
   async makeTransfer(): Promise<void> {
     if (this.transferInFlight) return;
     this.transferInFlight = true;
+    // The beneficiary kept is the one this request pays, for the user signed in now.
+    const since = PrefData.generation;
     const loader = customeLoaderWithLogo(this.entry);
     try {
       const outcome = await backendCall({
@@ -284,7 +186,7 @@ export class _LocalTransferPageState extends PageState {
           ['makeTransfer', 'yes'],
           ['beneficiaryAccountNumber', this.destinationAccountNumber],
           ['beneficiaryBankCode', this.selectedBankCode],
-          ['nameEnquiryReference', this.nameEnquiryReference],
+          ['nameEnquiryReference', this.enquiry.nameEnquiryReference],
           ['debitAccountNumber', this.selectedSource],
           ['narration', this.purpose],
           ['userId', this.userId],
@@ -299,7 +201,7 @@ export class _LocalTransferPageState extends PageState {
       } else if (!outcome.value.success) {
         this.showSnackBar(outcome.value.message);
       } else {
-        if (this.beneficiaryName !== '') void this.createBillList();
+        if (this.beneficiaryName !== '') void this.createBillList(since);
         if (this.mounted) navigator.pushNamed('/LocalTransferSuccessPage', undefined, this.entry);
       }
     } finally {
@@ -308,10 +210,42 @@ export class _LocalTransferPageState extends PageState {
     }
   }
 
+  /** The beneficiary of the transfer just made, as it was sent. */
+  createBillList(since: number): Promise<void> {
+    return this.beneficiaries.createBillList(
+      {
+        shortcutName: this.beneficiaryName,
+        beneficiaryAccountNumber: this.destinationAccountNumber,
+        amount: this.amount,
+        purpose: this.purpose,
+        selectedBankCode: this.selectedBankCode,
+        selectedBankName: this.selectedBankName,
+      },
+      since,
+    );
+  }
+
+  /** The button beside the number field: the switch goes off, then the panel opens. */
+  openSavedPanel(): void {
+    this.toggleSwitch(false);
+    this.beneficiaries._showOverlay();
+  }
+
+  /** A saved beneficiary's tap: its values fill the form and its holder is asked for again. */
+  pickSaved(index: number): void {
+    const b = this.beneficiaries.pick(index);
+    if (!b) return;
+    this.accountNumberController.text = b.beneficiaryAccountNumber;
+    this.amountController.text = b.amount;
+    this.purposeController.text = b.purpose;
+    this.setBank(b.selectedBankCode, b.selectedBankName);
+    void this.verifyBankAccount();
+  }
+
   /** The app-bar arrow: closes the panel, else leaves the home shell as the only page. */
   backArrow(): void {
-    if (this.savedPanelEntry) {
-      this.closePanel();
+    if (this.beneficiaries.savedPanelEntry) {
+      this.beneficiaries.closePanel();
       return;
     }
     navigator.pushNamedAndRemoveUntil('/BottomBarPage', () => false, this.entry);
@@ -319,56 +253,7 @@ export class _LocalTransferPageState extends PageState {
 
   /** The back key: closes the panel, else back to the page beneath. */
   backKey(): void {
-    if (this.savedPanelEntry) this.closePanel();
+    if (this.beneficiaries.savedPanelEntry) this.beneficiaries.closePanel();
     else navigator.pop();
-  }
-
-  // Saved beneficiaries: only records of their own shape; the airtime bills under the same key
-  // are kept by every append and delete.
-  async loadBillArray(): Promise<void> {
-    const list = await loadSavedList(transferBeneficiaries);
-    if (list !== null) this.setState(() => (this.savedBeneficiaries = list));
-  }
-
-  async createBillList(): Promise<void> {
-    const record = makeRecord(transferBeneficiaries, {
-      shortcutName: this.beneficiaryName,
-      beneficiaryAccountNumber: this.destinationAccountNumber,
-      amount: this.amount,
-      purpose: this.purpose,
-      selectedBankCode: this.selectedBankCode,
-      selectedBankName: this.selectedBankName,
-    });
-    await appendSavedRecord(transferBeneficiaries, record);
-    await this.loadBillArray();
-  }
-
-  deleteSavedBillList(): void {
-    void deleteSavedRecords(transferBeneficiaries);
-    this.setState(() => (this.savedBeneficiaries = []));
-    this.showSnackBar('Cleared saved shortcusts', AppColors.green);
-  }
-
-  /** The button beside the number field: the switch goes off, then the panel opens. */
-  openSavedPanel(): void {
-    this.setState(() => {
-      this.saveBeneficiary = false;
-      this.savedPanelEntry = 'shown';
-    });
-  }
-
-  closePanel(): void {
-    this.setState(() => (this.savedPanelEntry = null));
-  }
-
-  pickSaved(index: number): void {
-    const b = this.savedBeneficiaries[index];
-    if (!b) return;
-    this.closePanel();
-    this.accountNumberController.text = b.beneficiaryAccountNumber;
-    this.amountController.text = b.amount;
-    this.purposeController.text = b.purpose;
-    this.setBank(b.selectedBankCode, b.selectedBankName);
-    void this.verifyBankAccount();
   }
 }

@@ -44,7 +44,8 @@ function DialogButton({ text, colour, onPressed }: { text: string; colour: strin
   );
 }
 
-export function showPinCodeDialog(options: PinCodeDialogOptions): void {
+/** Opens the dialog; resolves once it has closed, however it closed. */
+export function showPinCodeDialog(options: PinCodeDialogOptions): Promise<unknown> {
   const { from, controller, storedAccessCode, onRefused, onAccepted } = options;
   const before = new Set(navigator.stack);
   const shown = navigator.showDialog(() => <PinCodeDialogContent />, { barrierDismissible: true, from });
@@ -52,6 +53,7 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): void {
   const close = () => {
     if (entry) navigator.remove(entry);
   };
+  return shown ?? Promise.resolve();
 
   function PinCodeDialogContent() {
     const lockColour = useReadablePrimary();

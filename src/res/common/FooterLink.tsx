@@ -1,6 +1,6 @@
 // The centred line at the foot of the sign-in and sign-up pages: a text and a link after it.
-import { APP_FONT_FAMILY } from '../../res/common/colors';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { APP_FONT_FAMILY } from './colors';
+import { AppTheme } from '../theme/AppTheme';
 
 export function FooterLink({ lead, link, onTap }: { lead: string; link: string; onTap: () => void }) {
   return (

@@ -1,8 +1,8 @@
 // One row of the profile menu: icon, title and the arrow, on a rounded card-coloured bar.
 import type { ReactNode } from 'react';
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppTheme } from '../../res/theme/AppTheme';
-import { useThemeController } from '../../res/theme/ThemeController';
+import { CommonMethods } from './app_methods';
+import { AppTheme } from '../theme/AppTheme';
+import { useThemeController } from '../theme/ThemeController';
 
 export interface ProfileCommonProps {
   title: string;

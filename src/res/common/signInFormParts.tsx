@@ -1,9 +1,9 @@
 // The parts the sign-in and sign-up forms share: the logo above the fields, the e-mail field and
 // the password field with its eye.
 import { useObservable, type Observable, type TextController } from '../../platform/stateKit';
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppTextFieldScreen } from '../../res/common/app_textfield';
-import { EyeButton } from '../../res/common/EyeButton';
+import { CommonMethods } from './app_methods';
+import { AppTextFieldScreen } from './app_textfield';
+import { EyeButton } from './EyeButton';
 import { validateEmail, validatePassword } from './validators';
 
 export function FormLogo({ margin }: { margin: string }) {

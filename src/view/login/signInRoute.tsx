@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteSpec } from '../../platform/navigator';
 
-const LogInPage = lazy(() => import('../login/LogInPage').then((m) => ({ default: m.LogInPage })));
+const LogInPage = lazy(() => import('./LogInPage').then((m) => ({ default: m.LogInPage })));
 
 export function signInPageRoute(): RouteSpec {
   return {

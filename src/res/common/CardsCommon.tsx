@@ -1,7 +1,7 @@
 // One entry of the card and referral lists: a picture in a white circle and a name, on a
 // rounded card-coloured box. Not tappable.
-import { CommonMethods } from '../../res/common/app_methods';
-import { AppTheme } from '../../res/theme/AppTheme';
+import { CommonMethods } from './app_methods';
+import { AppTheme } from '../theme/AppTheme';
 import { h, r, sp, w } from '../../platform/sizeScaler';
 
 export function CardsCommon({ image, name }: { image: string; name: string }) {
