@@ -12,6 +12,8 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.VITE_BUILD_NUMBER ?? '1'),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The PDF worker loads pdf-lib on demand, so it is a module worker with chunks of its own.
+  worker: { format: 'es' },
   server: {
     proxy: { '/api': `http://127.0.0.1:${backendPort}` },
   },

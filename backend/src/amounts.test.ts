@@ -18,6 +18,17 @@ function expectedOutcome(expected: number | string, minimumMinor: number, belowM
   return 'moves';
 }
 
+// The purchase pages with a typed amount: each endpoint, and its form without the amount.
+const PURCHASES: [string, string, [string, string][]][] = [
+  ['airtime', 'vtu/airtimePurchase.php', [['airtime', 'yes'], ['phoneNumber', '08031234567'], ['userId', '1'], ['networkId', 'mtn']]],
+  [
+    'electricity',
+    'vtu/electricityPurchase.php',
+    [['electricity', 'yes'], ['phoneNumber', '08031234567'], ['userId', '1'], ['customerId', '45012345678'], ['serviceId', 'ikeja-electric'], ['variationId', 'prepaid']],
+  ],
+  ['bet funding', 'vtu/fundBetAccount.php', [['fundBetAccount', 'yes'], ['customerId', '1234567890'], ['userId', '1'], ['provider', 'BET9JA']]],
+];
+
 const column = (t: T, name: string) => (t.db.prepare(`SELECT ${name} AS v FROM users WHERE id = 1`).get() as { v: number }).v;
 
 describe.each([
@@ -70,6 +81,15 @@ describe.each([
     },
     moved: (t: T) => RICH - column(t, 'balance_kobo'),
   },
+  ...PURCHASES.map(([name, path, fields]) => ({
+    name,
+    // The purchases, like the transfer, refuse only a zero beyond what the rule cannot read.
+    minimumMinor: 1,
+    belowMinimum: 'Invalid amount',
+    prepare: (t: T) => t.db.prepare('UPDATE users SET balance_kobo = ? WHERE id = 1').run(RICH),
+    send: (t: T, amount: string) => t.post(path, [...fields, ['amount', amount], ['description', 'as typed']]),
+    moved: (t: T) => RICH - column(t, 'balance_kobo'),
+  })),
 ])('$name', ({ minimumMinor, belowMinimum, prepare, send, moved }) => {
   let t: T;
   beforeAll(async () => {

@@ -58,6 +58,11 @@ const htmlToImageRenderer: Renderer = async (node, pixelRatio) => {
 
 let renderer: Renderer = htmlToImageRenderer;
 
+/** Loads the renderer ahead of a capture (a page that may capture, once it is idle). */
+export function loadCaptureRenderer(): Promise<unknown> {
+  return import('html-to-image');
+}
+
 /** Test double hook: renders every capture with `next` until reset. */
 export function setRenderer(next: Renderer | null): void {
   renderer = next ?? htmlToImageRenderer;

@@ -1,51 +1,73 @@
-// One-page A4 PDF documents holding one picture (the receipts). pdf-lib is loaded when a
-// document is made, so it never weighs on the first page. A JPEG goes in as it is (a PDF reads
-// JPEG itself); a PNG has to be decoded and packed again, which costs far more.
-import type { PDFDocument } from 'pdf-lib';
+// One-page A4 PDF documents holding one picture (the receipts). The document is made in a worker
+// where the browser has one, so pdf-lib's loading and its work keep off the page's thread; else on
+// the page's thread, with pdf-lib loaded on demand. Neither weighs on the first page.
+import { pictureDocumentBytes } from './pdfLayout';
 
-/** A4 in points (21.0 by 29.7 cm). */
-export const A4 = Object.freeze({ width: 595.2756, height: 841.8898 });
-/** 2 cm on every side. */
-export const PAGE_MARGIN = 56.6929;
+export { A4, CONTENT_AREA, PAGE_MARGIN, containedRect, type Rect } from './pdfLayout';
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+interface WorkerReply {
+  id: number;
+  bytes?: Uint8Array;
+  error?: string;
 }
 
-/** The content area of the page, in PDF points from the bottom left. */
-export const CONTENT_AREA: Rect = Object.freeze({
-  x: PAGE_MARGIN,
-  y: PAGE_MARGIN,
-  width: A4.width - 2 * PAGE_MARGIN,
-  height: A4.height - 2 * PAGE_MARGIN,
-});
+let worker: Worker | null = null;
+let workerBroken = false;
+let lastId = 0;
+const waiting = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
 
-/** The largest rectangle of the picture's proportions inside `area`, centred both ways. */
-export function containedRect(pictureWidth: number, pictureHeight: number, area: Rect = CONTENT_AREA): Rect {
-  if (!(pictureWidth > 0) || !(pictureHeight > 0)) throw new Error('The picture has no size');
-  const scale = Math.min(area.width / pictureWidth, area.height / pictureHeight);
-  const width = pictureWidth * scale;
-  const height = pictureHeight * scale;
-  return { x: area.x + (area.width - width) / 2, y: area.y + (area.height - height) / 2, width, height };
+/** The PDF worker, started on first use; null where there is none or it failed. */
+function pdfWorker(): Worker | null {
+  if (workerBroken || typeof Worker === 'undefined') return null;
+  if (worker) return worker;
+  try {
+    const w = new Worker(new URL('./pdfWorker.ts', import.meta.url), { type: 'module' });
+    w.onmessage = (e: MessageEvent<WorkerReply>) => {
+      const call = waiting.get(e.data.id);
+      if (!call) return;
+      waiting.delete(e.data.id);
+      if (e.data.bytes) call.resolve(e.data.bytes);
+      else call.reject(new Error(e.data.error ?? 'The document could not be made'));
+    };
+    // A worker that cannot run: the documents are made on the page's thread from now on.
+    w.onerror = () => {
+      workerBroken = true;
+      worker = null;
+      w.terminate();
+      for (const [id, call] of waiting) {
+        waiting.delete(id);
+        call.reject(new Error('worker failed'));
+      }
+    };
+    worker = w;
+    return w;
+  } catch {
+    workerBroken = true;
+    return null;
+  }
 }
 
-/** JPEG files start with the start-of-image marker. */
-function isJpeg(bytes: Uint8Array): boolean {
-  return bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
+function inWorker(w: Worker, pictures: Uint8Array[]): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const id = ++lastId;
+    waiting.set(id, { resolve, reject });
+    w.postMessage({ id, pictures });
+  });
+}
+
+/** Gets the document maker ready ahead of a document (a page that may make one, once it is idle). */
+export function loadPdfLibrary(): Promise<unknown> {
+  return pdfWorker() ? Promise.resolve() : import('pdf-lib');
 }
 
 export class PictureDocument {
   private readonly pages: Uint8Array[] = [];
 
-  private constructor(private readonly doc: PDFDocument) {}
+  private constructor() {}
 
   /** An empty document. */
   static async create(): Promise<PictureDocument> {
-    const { PDFDocument } = await import('pdf-lib');
-    return new PictureDocument(await PDFDocument.create());
+    return new PictureDocument();
   }
 
   /** Adds an A4 page with 2 cm margins showing the JPEG or PNG contained and centred (laid out on render). */
@@ -55,12 +77,16 @@ export class PictureDocument {
 
   /** The document's bytes. */
   async render(): Promise<Uint8Array> {
-    for (const bytes of this.pages) {
-      const picture = isJpeg(bytes) ? await this.doc.embedJpg(bytes) : await this.doc.embedPng(bytes);
-      const page = this.doc.addPage([A4.width, A4.height]);
-      page.drawImage(picture, containedRect(picture.width, picture.height));
+    const pictures = this.pages.splice(0);
+    const w = pdfWorker();
+    if (w) {
+      try {
+        return await inWorker(w, pictures);
+      } catch (error) {
+        // A bad picture fails the same on either thread; only a worker that did not run is retried here.
+        if (!workerBroken) throw error;
+      }
     }
-    this.pages.length = 0;
-    return this.doc.save();
+    return pictureDocumentBytes(pictures);
   }
 }

@@ -22,6 +22,7 @@ export const AMOUNT_CASES: ReadonlyArray<readonly [string, number | AmountFault]
   ['000700', 700_00],
   ['0500', 500_00],
   ['0.5', 50],
+  ['0.01', 1],
   // A blank first lets a leading point past the field's filter.
   [' .5', 50],
   ['0', 0],

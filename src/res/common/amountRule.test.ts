@@ -3,7 +3,7 @@ import { AMOUNT_CASES } from './amountCases';
 import { AMOUNT_TOO_LARGE, PLEASE_ENTER_AMOUNT, TOO_MANY_DECIMALS, checkAmount, readAmount, type AmountCheck } from './amountRule';
 
 // The four card amount pages and the savings start page.
-const PAGES: ReadonlyArray<[string, AmountCheck]> = [
+const PAGES: ReadonlyArray<[string, AmountCheck & { minimum: number }]> = [
   ['naira card funding', { minimum: 500 }],
   ['dollar card funding', { minimum: 10 }],
   ['naira card withdrawal', { minimum: 300, leadingZeroRule: true }],

@@ -32,25 +32,34 @@ export const PLEASE_ENTER_AMOUNT = 'Please enter amount';
 export const REMOVE_LEADING_ZEROS = 'Invalid format: remove leading zeros';
 export const TOO_MANY_DECIMALS = 'Invalid format: at most 2 decimal places';
 export const AMOUNT_TOO_LARGE = 'Amount is too large';
+export const NOT_AN_AMOUNT = 'Invalid format: use digits and one decimal point only';
+export const AMOUNT_ABOVE_ZERO = 'Amount must be more than 0';
 
 export interface AmountCheck {
-  /** In whole units of the page's currency. */
-  minimum: number;
+  /** In whole units of the page's currency; without one, any amount above zero may be sent. */
+  minimum?: number;
   /** Withdrawals refuse a zero followed by digits before reading the number. */
   leadingZeroRule?: boolean;
+  /** The page's own words for a blank field. */
+  emptyMessage?: string;
 }
 
 /**
- * An amount page's check: null when the text may be sent. A text that is no number counts as 0
- * and so gets the minimum's message; too many decimals or digits get their own.
+ * An amount page's check: null when the text may be sent. On a page with a minimum a text that is
+ * no number counts as 0 and so gets the minimum's message; too many decimals or digits get their
+ * own. A page without one says that a text is no number, or that it must be more than 0.
  */
 export function checkAmount(text: string, page: AmountCheck): string | null {
   const trimmed = text.trim();
-  if (trimmed === '') return PLEASE_ENTER_AMOUNT;
+  if (trimmed === '') return page.emptyMessage ?? PLEASE_ENTER_AMOUNT;
   if (page.leadingZeroRule && /^0\d+/.test(trimmed)) return REMOVE_LEADING_ZEROS;
   const reading = readAmount(trimmed);
   if (!reading.ok && reading.fault === 'decimals') return TOO_MANY_DECIMALS;
   if (!reading.ok && reading.fault === 'tooLarge') return AMOUNT_TOO_LARGE;
+  if (page.minimum === undefined) {
+    if (!reading.ok) return NOT_AN_AMOUNT;
+    return reading.minor > 0 ? null : AMOUNT_ABOVE_ZERO;
+  }
   const minor = reading.ok ? reading.minor : 0;
   return minor < page.minimum * 100 ? `Amount must be at least ${page.minimum}` : null;
 }

@@ -34,19 +34,19 @@ interface FieldProps {
   onChanged?: (text: string) => void;
 }
 
-export interface RequiredFieldProps extends FieldProps {
+export interface CheckedFieldProps extends FieldProps {
   /** The bold label over the field, which is also the field's accessible name. */
   label: string;
   hintText: string;
   keyboardType: AppTextFieldProps['keyboardType'];
-  /** Shown when the field is empty once white space is cut. */
-  message: string;
+  /** The field's check, blank included: null when the text may be sent. */
+  validator: (value: string) => string | null;
   /** The last field of a form closes the keyboard instead of moving on. */
   last?: boolean;
 }
 
-/** A labelled bill field that must not be left empty. */
-export function RequiredField({ label, hintText, keyboardType, message, last, controller, onChanged }: RequiredFieldProps) {
+/** A labelled bill field with its own check (an amount's, which refuses what the endpoint would). */
+export function CheckedField({ label, hintText, keyboardType, validator, last, controller, onChanged }: CheckedFieldProps) {
   return (
     <LabelledField label={label}>
       <BillTextField
@@ -55,11 +55,21 @@ export function RequiredField({ label, hintText, keyboardType, message, last, co
         hintText={hintText}
         keyboardType={keyboardType}
         textInputAction={last ? undefined : 'next'}
-        validator={requiredText(message)}
+        validator={validator}
         onChanged={onChanged}
       />
     </LabelledField>
   );
+}
+
+export interface RequiredFieldProps extends Omit<CheckedFieldProps, 'validator'> {
+  /** Shown when the field is empty once white space is cut. */
+  message: string;
+}
+
+/** A labelled bill field that must not be left empty. */
+export function RequiredField({ message, ...field }: RequiredFieldProps) {
+  return <CheckedField validator={requiredText(message)} {...field} />;
 }
 
 export function PhoneNumberField(props: FieldProps) {

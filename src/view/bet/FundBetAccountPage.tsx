@@ -12,7 +12,8 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppColors, colorToCss } from '../../res/common/colors';
-import { RequiredField, SavedBillButtons } from '../../res/common/billFormParts';
+import { checkAmount } from '../../res/common/amountRule';
+import { CheckedField, RequiredField, SavedBillButtons } from '../../res/common/billFormParts';
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { betBills, type BetBillMember, type SavedBetBill } from '../../res/common/savedLists';
 import { AppTheme } from '../../res/theme/AppTheme';
@@ -21,6 +22,11 @@ import { selectedBetProviderCode, selectedBetProviderLogo, selectedBetProviderNa
 
 /** Said when the page is opened by name before any platform was chosen. */
 export const NO_PLATFORM_MESSAGE = 'Choose a betting platform first.';
+
+/** Refuses what the purchase endpoint would: a blank, a text that is no amount, or zero. */
+export function validateBetAmount(text: string): string | null {
+  return checkAmount(text, { emptyMessage: 'Please enter an amount' });
+}
 
 export class _FundBetAccountPageState extends SavedBillFormState<BetBillMember> {
   readonly formKey = new FormKey();
@@ -144,11 +150,11 @@ export function FundBetAccountPage() {
               controller={s.customerIdController}
               onChanged={(v) => s.setValue('customerId', v)}
             />
-            <RequiredField
+            <CheckedField
               label="Amount"
               hintText="1000"
               keyboardType="number"
-              message="Please enter an amount"
+              validator={validateBetAmount}
               controller={s.amountController}
               onChanged={(v) => s.setValue('amount', v)}
             />

@@ -74,7 +74,7 @@ describe('ElectricityBillPaymentPage form', () => {
   it('sends the fields in their order, untrimmed and as typed, and opens the success page over the busy form', async () => {
     open();
     backend.answer(PATH, json({ statusCode: 'success' }, 201));
-    await fill({ values: [' 4501 ', '5,000', '08031234567 ', 'flat 2'] });
+    await fill({ values: [' 4501 ', '5000 ', '08031234567 ', 'flat 2'] });
     await pay();
     await waitFor(() => expect(navigator.names).toEqual(['/CategoriesPage', '/ElectricityBillPaymentPage', '/ElectricityPaymentSuccessPage']));
     expect(backend.calls).toEqual([
@@ -87,7 +87,7 @@ describe('ElectricityBillPaymentPage form', () => {
           ['customerId', ' 4501 '],
           ['serviceId', 'ikeja-electric'],
           ['variationId', 'prepaid'],
-          ['amount', '5,000'],
+          ['amount', '5000 '],
           ['description', 'flat 2'],
           CLIENT_REFERENCE,
         ],

@@ -11,7 +11,8 @@ import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { BillPurchaseState } from '../../res/common/billPurchase';
-import { DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, RequiredField } from '../../res/common/billFormParts';
+import { checkAmount } from '../../res/common/amountRule';
+import { CheckedField, DescriptionField, LabelledField, OperatorChoice, PhoneNumberField, RequiredField } from '../../res/common/billFormParts';
 import { NO_CHOICE, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { MeterTypeRadios } from './MeterTypeRadios';
 
@@ -28,6 +29,11 @@ export const COMPANY_LIST: readonly ElectricityCompanyOption[] = [
   { value: 'kano-electric', name: 'Kano Electricity Distribution Company (KEDCO)' },
   { value: 'portharcourt-electric', name: 'Port Harcourt Electricity Distribution Company (PHED)' },
 ];
+
+/** Refuses what the purchase endpoint would: a blank, a text that is no amount, or zero. */
+export function validateElectricityAmount(text: string): string | null {
+  return checkAmount(text, { emptyMessage: 'Please enter amount' });
+}
 
 export class _ElectricityBillPaymentPageState extends BillPurchaseState {
   readonly formKey = new FormKey();
@@ -126,11 +132,11 @@ export function ElectricityBillPaymentPage() {
             message="Please enter meter number"
             controller={s.meterNumberController}
           />
-          <RequiredField
+          <CheckedField
             label="Amount"
             hintText="E.g: 500"
             keyboardType="phone"
-            message="Please enter amount"
+            validator={validateElectricityAmount}
             controller={s.amountController}
           />
           <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setPhoneNumber(v)} />

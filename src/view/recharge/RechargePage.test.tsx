@@ -65,7 +65,7 @@ describe('RechargePage form', () => {
 
   it('sends the fields in their order, untrimmed, and opens the success page over the busy form', async () => {
     backend.answer(PATH, json({ statusCode: 'success' }));
-    await fill({ phone: '08031234567 ', amount: '0', description: ' gift' });
+    await fill({ phone: '08031234567 ', amount: ' 500', description: ' gift' });
     await pay();
     await waitFor(() => expect(navigator.names).toEqual(['/BottomBarPage', '/RechargePage', '/RechargeSuccessPage']));
     expect(backend.calls).toEqual([
@@ -76,7 +76,7 @@ describe('RechargePage form', () => {
           ['phoneNumber', '08031234567 '],
           ['userId', '17'],
           ['networkId', 'mtn'],
-          ['amount', '0'],
+          ['amount', ' 500'],
           ['description', ' gift'],
           CLIENT_REFERENCE,
         ],

@@ -10,7 +10,8 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
-import { DescriptionField, OperatorChoice, PhoneNumberField, RequiredField, SavedBillButtons } from '../../res/common/billFormParts';
+import { checkAmount } from '../../res/common/amountRule';
+import { CheckedField, DescriptionField, OperatorChoice, PhoneNumberField, SavedBillButtons } from '../../res/common/billFormParts';
 import { NO_CHOICE, type DropdownOption } from '../../res/common/OutlinedDropdown';
 import { SaveBillFields, SavedBillFormState, SavedBillsOverlay } from '../../res/common/savedBillForm';
 import { airtimeBills, type SavedBill, type SavedBillMember } from '../../res/common/savedLists';
@@ -24,6 +25,11 @@ export const OPERATOR_LIST: readonly OperatorOption[] = [
   { value: 'glo', name: 'Glo Nigeria' },
   { value: 'etisalat', name: 'Etisalat Nigeria' },
 ];
+
+/** Refuses what the purchase endpoint would: a blank, a text that is no amount, or zero. */
+export function validateAirtimeAmount(text: string): string | null {
+  return checkAmount(text, { emptyMessage: 'Please enter amount' });
+}
 
 export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
   readonly formKey = new FormKey();
@@ -124,11 +130,11 @@ export function RechargePage() {
           <OperatorChoice options={s.operatorList} value={s.networkId} onChanged={(code) => s.chooseOperator(code)} error={s.operatorError} />
           <SavedBillButtons onSavedBill={() => s.openSavedBills()} onNewBill={() => s.newBill()} />
           <PhoneNumberField controller={s.phoneController} onChanged={(v) => s.setValue('phoneNumber', v)} />
-          <RequiredField
+          <CheckedField
             label="Airtime Amount"
             hintText="E.g: 500"
             keyboardType="phone"
-            message="Please enter amount"
+            validator={validateAirtimeAmount}
             controller={s.amountController}
             onChanged={(v) => s.setValue('amount', v)}
           />

@@ -40,6 +40,8 @@ interface PurchasePage {
   choose?: () => void;
   /** Typed texts by field name, in order. */
   texts: [string, string][];
+  /** The field of a typed amount; the plan and package pages send their price. */
+  amountField?: string;
   /** The page's choices beyond its texts, made before "Pay now". */
   pick?: (user: UserEvent) => Promise<void>;
   /** Checks that the page still shows its choices as made. */
@@ -62,6 +64,7 @@ const PAGES: PurchasePage[] = [
       ['Airtime Amount', '500'],
       ['Description', 'for mum'],
     ],
+    amountField: 'Airtime Amount',
     pick: (user) => user.selectOptions(topPage().getByRole('combobox', { name: 'Operator' }), 'MTN Nigeria'),
     choicesKept: () => expect(topPage().getByRole('combobox', { name: 'Operator' })).toHaveDisplayValue('MTN Nigeria'),
     noUserText: null,
@@ -113,6 +116,7 @@ const PAGES: PurchasePage[] = [
       ['Phone Number', '08031234567'],
       ['Description', 'flat 2'],
     ],
+    amountField: 'Amount',
     pick: async (user) => {
       await user.selectOptions(topPage().getByRole('combobox', { name: 'Operator' }), IKEJA);
       await user.click(topPage().getByRole('radio', { name: 'Postpaid' }));
@@ -137,11 +141,20 @@ const PAGES: PurchasePage[] = [
       ['Amount', '1000'],
       ['Description', 'weekend'],
     ],
+    amountField: 'Amount',
     noUserText: 'Could not found a user.',
   },
 ];
 
 const CATCH = /^CATCH ERROR: /;
+
+// Texts the purchase endpoints answer "Invalid amount", refused on the page with the rule's words.
+const REFUSED_AMOUNTS: [string, string][] = [
+  ['500.123', 'Invalid format: at most 2 decimal places'],
+  ['1000000000000', 'Amount is too large'],
+  ['5,000', 'Invalid format: use digits and one decimal point only'],
+  ['0', 'Amount must be more than 0'],
+];
 
 const FAILURES: [string, () => Response | Promise<Response>, string | RegExp][] = [
   ['a refusal', json({ statusCode: 'failed', message: 'Insufficient balance' }), 'Insufficient balance'],
@@ -209,5 +222,22 @@ describe.each(PAGES)('the $name purchase page', (p) => {
     await pay();
     await waitFor(() => expect(backend.calls).toHaveLength(1));
     expect(backend.calls[0].fields.find(([field]) => field === 'userId')).toEqual(['userId', '']);
+  });
+});
+
+describe.each(PAGES.filter((p) => p.amountField !== undefined))('the $name purchase page amount', (p) => {
+  it.each(REFUSED_AMOUNTS)('%j is refused under the field with %j and nothing is sent', async (amount, message) => {
+    p.choose?.();
+    installStores({ loggedInUserId: '17' });
+    renderStack({ [p.route]: p.page, [p.successRoute]: p.successPage }, ...p.beneath, p.route);
+    const user = userEvent.setup({ delay: null });
+    await p.pick?.(user);
+    for (const [name, text] of p.texts) await user.type(topPage().getByRole('textbox', { name }), name === p.amountField ? amount : text);
+    await user.click(topPage().getByRole('button', { name: 'Pay now' }));
+    const field = topPage().getByRole('textbox', { name: p.amountField });
+    expect(field).toHaveAccessibleDescription(message);
+    expect(field).toHaveValue(amount);
+    expect(topPage().getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
+    expect(backend.calls).toEqual([]);
   });
 });

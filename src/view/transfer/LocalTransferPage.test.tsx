@@ -127,6 +127,25 @@ describe('LocalTransferPage start and form checks', () => {
   });
 });
 
+describe('the amount check', () => {
+  // What the transfer endpoint would answer "Invalid amount" is refused here, before the code is asked.
+  it.each([
+    ['500.123', 'Invalid format: at most 2 decimal places'],
+    ['1000000000000', 'Amount is too large'],
+    ['25a', 'Invalid format: use digits and one decimal point only'],
+    ['0', 'Amount must be more than 0'],
+  ])('%j is refused under the field with %j; no code is asked and nothing is sent', async (amount, message) => {
+    const user = await open();
+    await reachName(user);
+    await fillAndTransfer(user, amount);
+    const field = page().getByRole('textbox', { name: 'Enter amount' });
+    expect(field).toHaveAccessibleDescription(message);
+    expect(field).toHaveValue(amount);
+    expect(topLayer().queryByLabelText('Enter your 4-digit PIN')).toBeNull();
+    expect(backend.paths()).toEqual(['getBankList.php', 'verifyBankAccount.php']);
+  });
+});
+
 describe('the bank list reply', () => {
   it('keeps the reply order and skips entries without a text name and code', async () => {
     const reply = [{ bankName: 'Zenith Bank', bankCode: '057' }, { bankName: 7, bankCode: '1' }, { bankName: 'No code' }, 'x', BANKS[0]];

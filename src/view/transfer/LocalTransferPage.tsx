@@ -8,6 +8,7 @@ import { h, sp, w } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { amountInputFormatters, amountKeyboardType } from '../../res/common/amountInput';
+import { checkAmount } from '../../res/common/amountRule';
 import { AppForm } from '../../res/common/form';
 import { AppColors } from '../../res/common/colors';
 import { Spinner } from '../../res/common/Spinner';
@@ -22,9 +23,13 @@ import { _LocalTransferPageState } from './LocalTransferPageState';
 
 const required = (message: string) => (value: string) => (value.trim() === '' ? message : null);
 const checkNumber = required('Enter beneficiary account number');
-const checkAmount = required('Please enter amount');
 const checkPurpose = required('Please enter your purpose');
 const checkName = required('Enter beneficiary name');
+
+/** Refuses what the transfer endpoint would: a blank, a text that is no amount, or zero. */
+export function validateTransferAmount(text: string): string | null {
+  return checkAmount(text, {});
+}
 
 function Label({ text }: { text: string }) {
   return <div style={{ marginBottom: h(8) }}>{CommonMethods.appTexts(text, { fontSize: 14, fontWeight: 500 })}</div>;
@@ -152,7 +157,7 @@ export function LocalTransferPage() {
                     inputFormatters={amountInputFormatters}
                     prefixIcon={<span style={{ color: AppTheme.getTextColor(), fontSize: sp(14) }}>NGN </span>}
                     maxLines={1}
-                    validator={checkAmount}
+                    validator={validateTransferAmount}
                   />
                 </div>
                 <div>

@@ -5,7 +5,9 @@
 // saved receipt reads in both themes.
 import type { ReactNode } from 'react';
 import { MdMoreVert, MdPictureAsPdf } from 'react-icons/md';
-import { CaptureController } from '../../../platform/capture';
+import { CaptureController, loadCaptureRenderer } from '../../../platform/capture';
+import { loadPdfLibrary } from '../../../platform/pdf';
+import { prefetchWhenIdle } from '../../../platform/prefetch';
 import { usePageEntry } from '../../../platform/NavigatorHost';
 import { navigator, type Entry } from '../../../platform/navigator';
 import { PageState } from '../../../platform/pageState';
@@ -29,9 +31,20 @@ export function withKobo(amount: string): string {
 /** A receipt page's state: the capture controller of its receipt view and the two save operations. */
 export class ReceiptPageState extends PageState {
   readonly captureController = new CaptureController();
+  private stopPreparing: () => void = () => undefined;
 
   constructor(readonly entry: Entry | null) {
     super();
+  }
+
+  // The save's two libraries load once the receipt is at rest (outside any slide), so that
+  // "Save as PDF" does not wait for them.
+  override initState(): void {
+    this.stopPreparing = prefetchWhenIdle(['capture', 'pdf'], ([library]) => (library === 'pdf' ? loadPdfLibrary() : loadCaptureRenderer()));
+  }
+
+  override dispose(): void {
+    this.stopPreparing();
   }
 
   _showSaveBottomSheet(): void {
