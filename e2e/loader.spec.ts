@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, openApp, passLoader, topRoute } from './support';
 
 test.describe('start road: the status check', () => {
@@ -34,4 +35,46 @@ test.describe('start road: the status check', () => {
     expect((await answered).status()).toBe(200);
     await expect.poll(() => topRoute(page)).toBe('/SplashPage');
   });
+});
+
+test.describe("start road: index.html's first frame", () => {
+  /** The colour behind the loader's text: the first ancestor with a background of its own. */
+  const backdropOf = (text: Locator) =>
+    text.evaluate((el) => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const bg = getComputedStyle(n).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)') return bg;
+      }
+      return null;
+    });
+
+  for (const [theme, stored, colour] of [
+    ['light', null, 'rgb(255, 255, 255)'],
+    ['dark', '{"b":true}', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`is drawn in the stored ${theme} theme, the colour the app then draws`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective));
+    });
+    await page.goto('/');
+    await page.evaluate((value) => {
+      if (value !== null) localStorage.setItem('CapacitorStorage.velmora.dark Mode', value);
+    }, stored);
+    // Without the app's code the first frame stays on screen.
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.reload();
+    const first = page.locator('#first-frame .ff-text');
+    await expect(first).toBeVisible();
+    expect(await backdropOf(first)).toBe(colour);
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.reload();
+    const loader = page.locator('.nav-layer').getByText('Loading Velmorapay resources...');
+    await expect(loader).toBeVisible();
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    expect(await backdropOf(loader)).toBe(colour);
+    expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+    });
+  }
 });

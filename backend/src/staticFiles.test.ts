@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appPagePolicy, chooseEncoding } from './staticFiles';
+import { appPagePolicy, chooseEncoding, FIRST_FRAME_SCRIPT_HASH } from './staticFiles';
 import { makeTestApp } from './testApp';
 
 const bigScript = Array.from({ length: 400 }, (_, i) => `export const value${i} = "${'velmora '.repeat(4)}";`).join('\n');
@@ -119,6 +120,15 @@ describe('app page transfer and headers', () => {
     expect(response.headers.get('X-Frame-Options')).toBe('DENY');
     expect(response.headers.get('Referrer-Policy')).toBe('no-referrer');
     expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
+  });
+
+  it("allows index.html's inline scripts by their hashes, and no other inline script", () => {
+    const html = readFileSync(path.join(__dirname, '..', '..', 'index.html'), 'utf8');
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline).toHaveLength(1);
+    const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    expect(appPagePolicy({}).scriptSrc).toEqual(["'self'", ...hashes]);
+    expect(FIRST_FRAME_SCRIPT_HASH).toBe(hashes[0]);
   });
 
   it('names the configured backend and chat origins in the policy', () => {

@@ -142,6 +142,9 @@ export async function staticResponse(root: string, rawPath: string, request: Sta
   return new Response(new Uint8Array(body), { status: 200, headers });
 }
 
+/** index.html's one inline script (it picks the first frame's theme before anything loads). */
+export const FIRST_FRAME_SCRIPT_HASH = "'sha256-rRUB1+C2ChU8QBwg0JzB3l5xv9o31955QpuCNsnVtlQ='";
+
 /** The app page's Content-Security-Policy: its own files, the backend, the chat frame and local pictures. */
 export function appPagePolicy(env: Record<string, string | undefined>): Record<string, string[]> {
   const originOf = (url: string | undefined): string[] => {
@@ -158,7 +161,7 @@ export function appPagePolicy(env: Record<string, string | undefined>): Record<s
   const push = env.VITE_FIREBASE_API_KEY ? ['https://*.googleapis.com'] : [];
   return {
     defaultSrc: ["'self'"],
-    scriptSrc: ["'self'"],
+    scriptSrc: ["'self'", FIRST_FRAME_SCRIPT_HASH],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:', ...backend],
     fontSrc: ["'self'", 'data:'],

@@ -3,7 +3,14 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import indexHtml from '../../../index.html?raw';
 import { Spinner } from '../../res/common/Spinner';
 import { AppColors } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
 import { LOADING_TEXT } from './LoaderPage';
+
+/** The background index.html's style gives the loader page's frame under `selector`. */
+function frameBackground(selector: string): string | undefined {
+  const rule = new RegExp(`(?:^|\\n)\\s*${selector.replace(/[.#]/g, '\\$&')} \\{([^}]*)\\}`).exec(indexHtml)?.[1];
+  return /background:\s*([^;]+);/.exec(rule ?? '')?.[1].trim().toUpperCase();
+}
 
 // index.html draws the loader page's first frame before the script runs; the app replaces it, so
 // the two must draw the same spinner and text.
@@ -19,5 +26,12 @@ describe("index.html's first frame", () => {
     spinner.innerHTML = renderToStaticMarkup(<Spinner color={AppColors.blue} label="Loading" />);
     expect(frame?.querySelector('svg')?.outerHTML).toBe(spinner.firstElementChild?.outerHTML);
     expect(frame?.querySelector('.ff-text')?.textContent).toBe(LOADING_TEXT);
+  });
+
+  it.each([
+    ['light', '#first-frame .ff-page', AppTheme.getLightTheme()],
+    ['dark', '.ff-dark #first-frame .ff-page', AppTheme.getDarkTheme()],
+  ])("is drawn on the %s theme's scaffold", (_, selector, theme) => {
+    expect(frameBackground(selector)).toBe(theme['--app-scaffold'].toUpperCase());
   });
 });
