@@ -48,9 +48,10 @@ test.describe("start road: index.html's first frame", () => {
       return null;
     });
 
-  for (const [theme, stored, colour] of [
-    ['light', null, 'rgb(255, 255, 255)'],
-    ['dark', '{"b":true}', 'rgb(0, 0, 0)'],
+  // The text reads on the backdrop in both themes: black on white, white on black.
+  for (const [theme, stored, colour, text] of [
+    ['light', null, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    ['dark', '{"b":true}', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
   ] as const) {
     test(`is drawn in the stored ${theme} theme, the colour the app then draws`, async ({ page }) => {
     await page.addInitScript(() => {
@@ -68,12 +69,14 @@ test.describe("start road: index.html's first frame", () => {
     const first = page.locator('#first-frame .ff-text');
     await expect(first).toBeVisible();
     expect(await backdropOf(first)).toBe(colour);
+    await expect(first).toHaveCSS('color', text);
     await page.unrouteAll({ behavior: 'wait' });
     await page.reload();
     const loader = page.locator('.nav-layer').getByText('Loading Velmorapay resources...');
     await expect(loader).toBeVisible();
     await expect(page.locator('#first-frame')).toHaveCount(0);
     expect(await backdropOf(loader)).toBe(colour);
+    await expect(loader).toHaveCSS('color', text);
     expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
     });
   }

@@ -14,6 +14,7 @@ import { exitApp } from '../../platform/exitApp';
 import { h, sp } from '../../platform/sizeScaler';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
+import { AppTheme } from '../../res/theme/AppTheme';
 import { Spinner } from '../../res/common/Spinner';
 import { CentredColumn } from '../../res/common/CentredColumn';
 import { UPDATE_TITLE, UpdateDialogContent } from './updateDialog';
@@ -157,13 +158,14 @@ export function LoaderPage() {
         <>
           <Spinner color={AppColors.blue} label="Loading" />
           {CommonMethods.sizedBox({ height: h(20) })}
-          {CommonMethods.appTexts(LOADING_TEXT, { color: AppColors.black, fontSize: sp(16), fontWeight: 500, textAlign: 'center' })}
+          {/* Black as given in light; white where black would sit on the dark scaffold. */}
+          {CommonMethods.appTexts(LOADING_TEXT, { color: AppTheme.getTextColor(), fontSize: sp(16), fontWeight: 500, textAlign: 'center' })}
         </>
       ) : s.errorMessage !== null ? (
         <>
           <MdErrorOutline size={50} color={AppColors.red} aria-hidden="true" />
           {CommonMethods.sizedBox({ height: h(10) })}
-          {CommonMethods.appTexts(s.errorMessage, { color: AppColors.black, fontSize: sp(16), textAlign: 'center' })}
+          {CommonMethods.appTexts(s.errorMessage, { color: AppTheme.getTextColor(), fontSize: sp(16), textAlign: 'center' })}
           {CommonMethods.sizedBox({ height: h(20) })}
           <button
             type="button"

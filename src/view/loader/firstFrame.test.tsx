@@ -6,10 +6,10 @@ import { AppColors } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { LOADING_TEXT } from './LoaderPage';
 
-/** The background index.html's style gives the loader page's frame under `selector`. */
-function frameBackground(selector: string): string | undefined {
+/** The value of `property` that index.html's style gives the loader page's frame under `selector`. */
+function frameStyle(selector: string, property: 'background' | 'color'): string | undefined {
   const rule = new RegExp(`(?:^|\\n)\\s*${selector.replace(/[.#]/g, '\\$&')} \\{([^}]*)\\}`).exec(indexHtml)?.[1];
-  return /background:\s*([^;]+);/.exec(rule ?? '')?.[1].trim().toUpperCase();
+  return new RegExp(`(?:^|[;{\\s])${property}:\\s*([^;]+);`).exec(rule ?? '')?.[1].trim().toUpperCase();
 }
 
 // index.html draws the loader page's first frame before the script runs; the app replaces it, so
@@ -29,9 +29,10 @@ describe("index.html's first frame", () => {
   });
 
   it.each([
-    ['light', '#first-frame .ff-page', AppTheme.getLightTheme()],
-    ['dark', '.ff-dark #first-frame .ff-page', AppTheme.getDarkTheme()],
-  ])("is drawn on the %s theme's scaffold", (_, selector, theme) => {
-    expect(frameBackground(selector)).toBe(theme['--app-scaffold'].toUpperCase());
+    ['light', '#first-frame', AppTheme.getLightTheme()],
+    ['dark', '.ff-dark #first-frame', AppTheme.getDarkTheme()],
+  ])("is drawn on the %s theme's scaffold in its text colour", (_, prefix, theme) => {
+    expect(frameStyle(`${prefix} .ff-page`, 'background')).toBe(theme['--app-scaffold'].toUpperCase());
+    expect(frameStyle(`${prefix} .ff-text`, 'color')).toBe(theme['--app-text'].toUpperCase());
   });
 });
