@@ -2,8 +2,7 @@
 // backend at every change of the search text, drawn as cards; a tap stores the plan and opens the
 // purchase page. Only the reply of the latest request is shown: an older reply that comes late
 // changes nothing. Every failure is silent.
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useState } from 'react';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import type { Entry } from '../../platform/navigator';
 import { backendCall, FormatError } from '../../platform/backendCall';
@@ -20,7 +19,7 @@ import { PackageDetailController } from './PackageDetailController';
 import { Divider, PageFrame } from './pageFrame';
 import { SelectionCircle } from './SelectionCircle';
 import { Spinner } from './Spinner';
-import { scrollingAncestor } from './WindowedList';
+import { WindowedList } from './WindowedList';
 
 /** One element of a sheet reply; its members are read as the cards need them. */
 export type PlanSheetEntry = unknown;
@@ -208,16 +207,11 @@ const CARD_GAP = 16;
 const CARD_ESTIMATE = 150;
 const CARD_OVERSCAN = 4;
 
-// Without layout (jsdom, a scroller not yet laid out) sizes read 0: the view keeps its first guess,
-// which draws a screenful, and a card keeps its estimate.
-const observeViewRect: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) => {
-    if (rect.height > 0) cb(rect);
-  });
-const measureCard: typeof measureElement = (element, resize, instance) => {
-  const size = measureElement(element, resize, instance);
-  return size > 0 ? size : CARD_ESTIMATE;
-};
+/** The cards of a screen and those drawn beyond it: the first draw, and all of it without layout. */
+function firstCardCount(): number {
+  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800;
+  return Math.ceil(height / (CARD_ESTIMATE + CARD_GAP)) + CARD_OVERSCAN;
+}
 
 // Keys name the list a card belongs to: a new reply's cards start from the estimate and their own
 // state, not from the size and state of the card that stood at their place in the last list.
@@ -237,44 +231,6 @@ function PlanCardList({ entries, config, entry }: { entries: readonly PlanSheetE
   const [controller] = useState(() => new PackageDetailController());
   useControllerUpdates(controller);
   const selected = useObservable(controller.selectedPlanIndex);
-  const listRef = useRef<HTMLDivElement>(null);
-  // Where the list starts in the scroller's content: the search field and its message sit above it.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const list = listId(entries);
-  // No compiler memoizes this component: the virtualizer's methods are read afresh at every render.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => (listRef.current ? scrollingAncestor(listRef.current) : null),
-    estimateSize: () => CARD_ESTIMATE,
-    getItemKey: (i) => `${list}:${i}`,
-    measureElement: measureCard,
-    observeElementRect: observeViewRect,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    overscan: CARD_OVERSCAN,
-    // The overscan covers a frame or two of scrolling: the new cards need not go in inside the scroll event.
-    useFlushSync: false,
-    gap: CARD_GAP,
-    paddingStart: 16,
-    paddingEnd: 24,
-    scrollMargin,
-  });
-  // Read once laid out, and again whenever what sits above the list changes height.
-  useLayoutEffect(() => {
-    const el = listRef.current;
-    const scroller = el && scrollingAncestor(el);
-    if (!el || !scroller) return;
-    const read = () => {
-      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
-      setScrollMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
-    };
-    read();
-    const above = el.previousElementSibling;
-    if (typeof ResizeObserver === 'undefined' || !above) return;
-    const ro = new ResizeObserver(read);
-    ro.observe(above);
-    return () => ro.disconnect();
-  }, []);
   // One tap handler for the whole list, so a card already drawn is not drawn again while scrolling.
   const tap = useCallback(
     (i: number) => {
@@ -287,18 +243,20 @@ function PlanCardList({ entries, config, entry }: { entries: readonly PlanSheetE
   );
   const dark = useThemeController().isDarkMode.value;
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          <PlanCard entry={entries[row.index]} index={row.index} selected={row.index === selected} dark={dark} onTap={tap} />
+    <WindowedList
+      key={listId(entries)}
+      count={entries.length}
+      estimatedItemHeight={CARD_ESTIMATE}
+      itemGap={CARD_GAP}
+      overscan={CARD_OVERSCAN}
+      initialCount={firstCardCount()}
+      style={{ marginTop: 16, marginBottom: 24 }}
+      renderItem={(i) => (
+        <div data-index={i} style={i > 0 ? { marginTop: CARD_GAP } : undefined}>
+          <PlanCard entry={entries[i]} index={i} selected={i === selected} dark={dark} onTap={tap} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

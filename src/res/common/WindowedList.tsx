@@ -9,6 +9,10 @@
 // The window keeps one size, and an item leaving it hands its elements to the one coming in
 // (keyed by slot): updating a row costs far less than building one. A focused item that leaves
 // loses focus, as it would if it were removed.
+// Items of varying height (`estimatedItemHeight`) are measured once drawn and again when they
+// change size; those never drawn count as the estimate. Each keeps its own elements (keyed by
+// index), so the state inside an item stays with it, and an item above the view that turns out
+// taller or shorter than counted moves the scroll position with it, so what is in view stays.
 import { Fragment, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -18,8 +22,10 @@ export interface WindowedListProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   renderItem: (index: number) => ReactNode;
   /** A fixed item height in pixels; measured from the drawn items when absent. */
   itemHeight?: number;
-  /** The space between two items in pixels, with a fixed `itemHeight`. */
+  /** The space between two items in pixels, with a fixed `itemHeight` or `estimatedItemHeight`. */
   itemGap?: number;
+  /** Items differ in height: this is counted for an item until it is drawn and measured. */
+  estimatedItemHeight?: number;
   /** Items drawn beyond each edge of the visible part. */
   overscan?: number;
   /** Items drawn where nothing can be measured (no layout). */
@@ -38,9 +44,11 @@ export function screenfulCount(): number {
 interface Win {
   start: number;
   end: number;
-  /** Pixels from one item's top to the next; 0 while unknown. */
-  stride: number;
-  gap: number;
+  /** False while nothing could be measured. */
+  measured: boolean;
+  /** The spacer's height and the list's. */
+  before: number;
+  total: number;
 }
 
 interface Live {
@@ -49,6 +57,7 @@ interface Live {
   overscan: number;
   itemHeight: number | undefined;
   itemGap: number;
+  estimatedItemHeight: number | undefined;
 }
 
 const SPACER = 'data-windowed-spacer';
@@ -86,48 +95,120 @@ function releaseFocus(list: HTMLElement, drawnStart: number, next: Win): void {
   if (index < next.start || index >= next.end) focused.blur();
 }
 
-/** The window for the current scroll position, or `prev` itself when nothing changed. */
-function nextWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live, prev: Win): Win {
-  const sized = live.itemHeight !== undefined && live.itemHeight > 0 ? { stride: live.itemHeight + live.itemGap, gap: live.itemGap } : null;
-  const m = sized ?? measure(list) ?? (prev.stride > 0 ? prev : null);
-  if (!m) return prev;
+/** The visible part of the scroller, from the list's top. */
+function view(list: HTMLElement, scroller: HTMLElement | null): { top: number; height: number } {
   const listTop = list.getBoundingClientRect().top;
-  let viewTop: number;
-  let viewHeight: number;
-  if (scroller) {
-    viewTop = scroller.getBoundingClientRect().top + scroller.clientTop - listTop;
-    viewHeight = scroller.clientHeight;
-  } else {
-    viewTop = -listTop;
-    viewHeight = window.innerHeight;
-  }
-  // A hidden scroller (a page beneath another, display none) has no view: keep the window for its return.
-  if (viewHeight <= 0) return prev;
-  const { count, overscan } = live;
-  const size = Math.ceil(viewHeight / m.stride) + 1 + 2 * overscan;
-  const start = Math.min(Math.max(0, Math.floor(viewTop / m.stride) - overscan), Math.max(0, count - size));
-  const end = Math.min(count, start + size);
-  const same = start === prev.start && end === prev.end && m.stride === prev.stride && m.gap === prev.gap;
-  return same ? prev : { start, end, stride: m.stride, gap: m.gap };
+  if (scroller) return { top: scroller.getBoundingClientRect().top + scroller.clientTop - listTop, height: scroller.clientHeight };
+  return { top: -listTop, height: window.innerHeight };
 }
 
-export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overscan = 2, initialCount = 30, ...rest }: WindowedListProps) {
+const sameWin = (a: Win, b: Win) => a.start === b.start && a.end === b.end && a.measured === b.measured && a.before === b.before && a.total === b.total;
+
+/** The window for the current scroll position, or `prev` itself when nothing changed. */
+function nextWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live, prev: Win, stride: { current: { stride: number; gap: number } | null }): Win {
+  const sized = live.itemHeight !== undefined && live.itemHeight > 0 ? { stride: live.itemHeight + live.itemGap, gap: live.itemGap } : null;
+  const m = sized ?? measure(list) ?? stride.current;
+  if (!m) return prev;
+  stride.current = m;
+  const v = view(list, scroller);
+  // A hidden scroller (a page beneath another, display none) has no view: keep the window for its return.
+  if (v.height <= 0) return prev;
+  const { count, overscan } = live;
+  const size = Math.ceil(v.height / m.stride) + 1 + 2 * overscan;
+  const start = Math.min(Math.max(0, Math.floor(v.top / m.stride) - overscan), Math.max(0, count - size));
+  const end = Math.min(count, start + size);
+  const next = { start, end, measured: true, before: start > 0 ? start * m.stride - m.gap : 0, total: count * m.stride - m.gap };
+  return sameWin(next, prev) ? prev : next;
+}
+
+/**
+ * The window over items of varying height: the drawn ones (from `drawnStart`) are measured into
+ * `sizes` first; the scroll position moves by what the items above the view grew.
+ */
+function nextVaryingWindow(list: HTMLElement, scroller: HTMLElement | null, live: Live, prev: Win, sizes: number[], drawnStart: number): Win {
+  const estimate = live.estimatedItemHeight ?? 0;
+  const gap = live.itemGap;
+  let v = view(list, scroller);
+  if (v.height <= 0) return prev;
+  let index = drawnStart;
+  let grownAbove = 0;
+  let laidOut = false;
+  for (let c = list.firstElementChild; c; c = c.nextElementSibling) {
+    if (c.hasAttribute(SPACER)) continue;
+    const r = c.getBoundingClientRect();
+    if (r.height > 0) {
+      laidOut = true;
+      const old = sizes[index] ?? estimate;
+      if (r.height !== old && r.top - (list.getBoundingClientRect().top) < v.top) grownAbove += r.height - old;
+      sizes[index] = r.height;
+    }
+    index += 1;
+  }
+  if (!laidOut && !prev.measured) return prev;
+  if (grownAbove !== 0) {
+    if (scroller) scroller.scrollTop += grownAbove;
+    else window.scrollBy(0, grownAbove);
+    v = view(list, scroller);
+  }
+  const { count, overscan } = live;
+  const viewEnd = v.top + v.height;
+  let start = -1;
+  let end = count;
+  let top = 0;
+  let before = 0;
+  for (let i = 0; i < count; i += 1) {
+    const bottom = top + (sizes[i] ?? estimate);
+    if (start < 0 && bottom > v.top) {
+      start = Math.max(0, i - overscan);
+    }
+    if (top >= viewEnd) {
+      end = Math.min(count, i + overscan);
+      break;
+    }
+    top = bottom + gap;
+  }
+  if (start < 0) start = Math.max(0, count - 1 - overscan);
+  let total = 0;
+  for (let i = 0; i < count; i += 1) {
+    if (i === start) before = i > 0 ? total - gap : 0;
+    total += (sizes[i] ?? estimate) + gap;
+  }
+  const next = { start, end: Math.max(end, start), measured: true, before, total: count > 0 ? total - gap : 0 };
+  return sameWin(next, prev) ? prev : next;
+}
+
+export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, estimatedItemHeight, overscan = 2, initialCount = 30, ...rest }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const live = useRef<Live>({ count, initialCount, overscan, itemHeight, itemGap });
+  const live = useRef<Live>({ count, initialCount, overscan, itemHeight, itemGap, estimatedItemHeight });
   const update = useRef<(inFrame?: boolean) => void>(() => undefined);
-  const [win, setWin] = useState<Win>(() => ({ start: 0, end: Math.min(initialCount, screenfulCount()), stride: 0, gap: 0 }));
+  const [win, setWin] = useState<Win>(() => ({ start: 0, end: Math.min(initialCount, screenfulCount()), measured: false, before: 0, total: 0 }));
   // The window last asked for, ahead of its render: scroll frames compare against it.
   const asked = useRef(win);
   const drawnStart = useRef(0);
+  const stride = useRef<{ stride: number; gap: number } | null>(null);
+  /** Measured heights of items of varying height, by index. */
+  const sizes = useRef<number[]>([]);
+  const watchItems = useRef<ResizeObserver | null>(null);
+  const watched = useRef(new Set<Element>());
 
-  const measured = win.stride > 0;
+  const varying = estimatedItemHeight !== undefined;
+  const { measured } = win;
   const start = measured ? Math.min(win.start, count) : 0;
   const end = Math.min(win.end, count);
 
   // After every render: the items drawn, or what sits above the list, may have moved it.
   useLayoutEffect(() => {
-    live.current = { count, initialCount, overscan, itemHeight, itemGap };
+    live.current = { count, initialCount, overscan, itemHeight, itemGap, estimatedItemHeight };
     drawnStart.current = start;
+    const ro = watchItems.current;
+    const list = listRef.current;
+    if (ro && list) {
+      const now = new Set<Element>();
+      for (let c = list.firstElementChild; c; c = c.nextElementSibling) if (!c.hasAttribute(SPACER)) now.add(c);
+      for (const el of watched.current) if (!now.has(el)) ro.unobserve(el);
+      for (const el of now) if (!watched.current.has(el)) ro.observe(el);
+      watched.current = now;
+    }
     update.current();
   });
 
@@ -136,9 +217,12 @@ export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overs
     if (!list) return;
     const scroller = scrollingAncestor(list);
     update.current = (inFrame = false) => {
-      let next = nextWindow(list, scroller, live.current, asked.current);
+      let next =
+        live.current.estimatedItemHeight === undefined
+          ? nextWindow(list, scroller, live.current, asked.current, stride)
+          : nextVaryingWindow(list, scroller, live.current, asked.current, sizes.current, drawnStart.current);
       // Nothing to measure (no layout): the fixed number of items, without a spacer.
-      if (next === asked.current && next.stride === 0 && next.end < live.current.initialCount) next = { ...next, end: live.current.initialCount };
+      if (next === asked.current && !next.measured && next.end < live.current.initialCount) next = { ...next, end: live.current.initialCount };
       if (next === asked.current) return;
       asked.current = next;
       releaseFocus(list, drawnStart.current, next);
@@ -159,22 +243,27 @@ export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, overs
     window.addEventListener('resize', onScroll, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(onScroll);
     ro?.observe(scroller as HTMLElement);
+    // An item of varying height that opens or closes changes what follows it.
+    watchItems.current = typeof ResizeObserver === 'undefined' || live.current.estimatedItemHeight === undefined ? null : new ResizeObserver(onScroll);
     update.current();
     return () => {
       target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       ro?.disconnect();
+      watchItems.current?.disconnect();
+      watchItems.current = null;
+      watched.current = new Set();
       cancelAnimationFrame(frame);
       update.current = () => undefined;
     };
   }, []);
 
-  const before = start > 0 ? start * win.stride - win.gap : 0;
+  const before = start > 0 ? win.before : 0;
   const slots = measured ? Math.max(1, win.end - win.start) : end;
   const items: ReactNode[] = [];
-  for (let i = start; i < end; i += 1) items.push(<Fragment key={i % slots}>{renderItem(i)}</Fragment>);
+  for (let i = start; i < end; i += 1) items.push(<Fragment key={varying ? i : i % slots}>{renderItem(i)}</Fragment>);
   // Once measured, the list's height is known: with it fixed, nothing inside lays out the page around it.
-  const style = measured ? { ...rest.style, height: count * win.stride - win.gap, contain: 'size layout' } : rest.style;
+  const style = measured ? { ...rest.style, height: win.total, contain: 'size layout' } : rest.style;
   return (
     <div ref={listRef} {...rest} style={style}>
       {before > 0 && <div data-windowed-spacer="" aria-hidden="true" style={{ height: before }} />}

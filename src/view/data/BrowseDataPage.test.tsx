@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { installStores, json, pressBack, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer, type Answer } from '../../testing/testKit';
+import { installListLayout, nextFrame, type FakeListLayout } from '../../res/common/fakeListLayout';
 import { BrowseDataPage } from './BrowseDataPage';
 import { selectedDataPlan } from './selectedDataPlan';
 
@@ -171,6 +172,11 @@ describe('BrowseDataPage plan tap', () => {
 });
 
 describe('BrowseDataPage long sheet', () => {
+  let layout: FakeListLayout | null = null;
+  afterEach(() => {
+    layout?.restore();
+    layout = null;
+  });
   const LONG = Array.from({ length: 300 }, (_, i) => plan(['mtn', 'glo', 'airtel'][i % 3], `${i + 1}GB`, String(100 + i)));
   const label = (p: (typeof LONG)[number]) => `₦${p.displayAmount} ${p.operator} ${p.product}`;
   const FAR = LONG[290];
@@ -197,10 +203,12 @@ describe('BrowseDataPage long sheet', () => {
     const rows = firstCard.closest('[data-index]')?.parentElement as HTMLElement;
     let scroller = rows.parentElement as HTMLElement;
     while (scroller.style.overflowY !== 'auto') scroller = scroller.parentElement as HTMLElement;
-    let top = 0;
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
-    top = parseFloat(rows.style.height) - window.innerHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+    // Cards 150 high below the search field, in a scroller of the window's height.
+    const ABOVE = 100;
+    layout = installListLayout(scroller, rows, { above: ABOVE, itemHeight: 150, viewHeight: window.innerHeight });
+    layout.scrollTo(0);
+    await act(nextFrame);
+    layout.scrollTo(ABOVE + parseFloat(rows.style.height) - window.innerHeight);
     const last = LONG[LONG.length - 1];
     await waitFor(() => expect(cardNames()).toContain(label(last)));
     expect(cardNames()).not.toContain(label(LONG[0]));
