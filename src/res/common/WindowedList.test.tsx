@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import userEvent from '@testing-library/user-event';
 import { act, render, screen } from '@testing-library/react';
 import { WindowedList } from './WindowedList';
 import { installListLayout, nextFrame, type FakeListLayout } from './fakeListLayout';
@@ -107,5 +109,76 @@ describe('a windowed list with layout', () => {
     await scroll(l, 0);
     expect(drawn()).toEqual([0, 1, 2]);
     expect(screen.getByRole('list').querySelector('[data-windowed-spacer]')).toBeNull();
+  });
+});
+
+describe('a windowed list of items of varying height', () => {
+  // Even items 40 high, odd ones 80, 10 between them; each counts as 100 until measured.
+  const heightOf = (i: number) => (i % 2 === 0 ? 40 : 80);
+  const topOf = (i: number) => Array.from({ length: i }, (_x, j) => heightOf(j) + GAP).reduce((a, b) => a + b, 0);
+
+  function Item({ i }: { i: number }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <div role="listitem" data-i={i} style={i > 0 ? { marginTop: GAP } : undefined}>
+        <button type="button" aria-pressed={open} onClick={() => setOpen(true)}>
+          Item {i}
+        </button>
+      </div>
+    );
+  }
+
+  async function varying(count: number): Promise<FakeListLayout> {
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div style={{ height: ABOVE }} />
+        <WindowedList role="list" count={count} overscan={2} itemGap={GAP} estimatedItemHeight={100} renderItem={(i) => <Item i={i} />} />
+      </div>,
+    );
+    layout = installListLayout(screen.getByTestId('scroller'), screen.getByRole('list'), {
+      above: ABOVE,
+      itemHeight: (el) => heightOf(Number(el.dataset.i)),
+      viewHeight: 300,
+    });
+    await scroll(layout, 0);
+    return layout;
+  }
+
+  it('scrolled down step by step draws the items in view where they belong, in a list as high as all of them', async () => {
+    const l = await varying(200);
+    for (let top = 0; top <= ABOVE + topOf(100); top += 100) await scroll(l, top);
+    const view = ABOVE + topOf(100);
+    await scroll(l, view);
+    const list = screen.getByRole('list');
+    const items = screen.getAllByRole('listitem');
+    // Item 100 is at the view's top; two more are drawn above it and two below the last one in view.
+    expect(drawn()[0]).toBe(98);
+    const lastInView = drawn().filter((i) => topOf(i) < topOf(100) + 300).pop() as number;
+    expect(drawn().pop()).toBe(lastInView + 2);
+    items.forEach((el) => expect(l.topOf(el) - l.topOf(list)).toBe(topOf(Number(el.dataset.i))));
+    // Items never drawn count as the estimate.
+    const last = drawn().pop() as number;
+    expect(list.style.height).toBe(`${topOf(last + 1) + (199 - last) * (100 + GAP) - GAP}px`);
+  });
+
+  it('keeps what is in view in place when items drawn above it turn out shorter than counted', async () => {
+    const l = await varying(200);
+    await scroll(l, ABOVE + 100 * (100 + GAP));
+    // The first item wholly in view, with items never measured above it.
+    const seen = screen.getAllByRole('listitem').find((el) => l.topOf(el) >= 0) as HTMLElement;
+    const before = l.topOf(seen);
+    await scroll(l, screen.getByTestId('scroller').scrollTop - 200);
+    expect(l.topOf(seen)).toBe(before + 200);
+  });
+
+  it('starts an item coming into the window with its own state, not that of one that left', async () => {
+    const l = await varying(200);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Item 0' }));
+    await user.click(screen.getByRole('button', { name: 'Item 3' }));
+    // Item 0 leaves, item 3 stays.
+    await scroll(l, ABOVE + topOf(3));
+    expect(drawn()[0]).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['Item 3']);
   });
 });

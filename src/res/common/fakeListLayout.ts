@@ -1,7 +1,8 @@
 // Test double for the layout a windowed list reads, which jsdom does not have: a scroller of a
 // given height at the top of the screen, a block of `above` pixels, then the list, whose children
-// stack in block flow (spacers by their height, every other child `itemHeight` high, top margins
-// counted). Scaled sizes (calc(16px * var(--sh, 1))) count at a scale of 1.
+// stack in block flow (spacers by their height, every other child `itemHeight` high, or as high as
+// `itemHeight` gives for it, top margins counted). Scaled sizes (calc(16px * var(--sh, 1))) count
+// at a scale of 1.
 import { vi } from 'vitest';
 
 export interface FakeListLayout {
@@ -14,7 +15,7 @@ export interface FakeListLayout {
 
 const px = (v: string) => Number(/(-?[\d.]+)px/.exec(v)?.[1] ?? 0);
 
-export function installListLayout(scroller: HTMLElement, list: HTMLElement, { above, itemHeight, viewHeight }: { above: number; itemHeight: number; viewHeight: number }): FakeListLayout {
+export function installListLayout(scroller: HTMLElement, list: HTMLElement, { above, itemHeight, viewHeight }: { above: number; itemHeight: number | ((el: HTMLElement) => number); viewHeight: number }): FakeListLayout {
   let scrollTop = 0;
   let height = viewHeight;
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop, set: (v: number) => (scrollTop = v) });
@@ -24,7 +25,7 @@ export function installListLayout(scroller: HTMLElement, list: HTMLElement, { ab
     if (el === scroller) return { top: 0, height };
     if (el === list) return { top: above - scrollTop, height: 0 };
     if (el.parentElement !== list) return { top: 0, height: 0 };
-    const heightOf = (c: HTMLElement) => (c.hasAttribute('data-windowed-spacer') ? px(c.style.height) : itemHeight);
+    const heightOf = (c: HTMLElement) => (c.hasAttribute('data-windowed-spacer') ? px(c.style.height) : typeof itemHeight === 'number' ? itemHeight : itemHeight(c));
     let top = box(list).top;
     for (let c = list.firstElementChild as HTMLElement | null; c && c !== el; c = c.nextElementSibling as HTMLElement | null) {
       top += px(c.style.marginTop) + heightOf(c);
