@@ -133,13 +133,14 @@ function nextVaryingWindow(list: HTMLElement, scroller: HTMLElement | null, live
   let index = drawnStart;
   let grownAbove = 0;
   let laidOut = false;
+  const listTop = list.getBoundingClientRect().top;
   for (let c = list.firstElementChild; c; c = c.nextElementSibling) {
     if (c.hasAttribute(SPACER)) continue;
     const r = c.getBoundingClientRect();
     if (r.height > 0) {
       laidOut = true;
       const old = sizes[index] ?? estimate;
-      if (r.height !== old && r.top - (list.getBoundingClientRect().top) < v.top) grownAbove += r.height - old;
+      if (r.height !== old && r.top - listTop < v.top) grownAbove += r.height - old;
       sizes[index] = r.height;
     }
     index += 1;
