@@ -176,8 +176,7 @@ export class _LocalTransferPageState extends PageState {
   async makeTransfer(): Promise<void> {
     if (this.transferInFlight) return;
     this.transferInFlight = true;
-    // The beneficiary kept is the one this request pays, for the user signed in now.
-    const since = PrefData.generation;
+    const keepBeneficiary = this.beneficiaryToKeep();
     const loader = customeLoaderWithLogo(this.entry);
     try {
       const outcome = await backendCall({
@@ -201,7 +200,7 @@ export class _LocalTransferPageState extends PageState {
       } else if (!outcome.value.success) {
         this.showSnackBar(outcome.value.message);
       } else {
-        if (this.beneficiaryName !== '') void this.createBillList(since);
+        keepBeneficiary();
         if (this.mounted) navigator.pushNamed('/LocalTransferSuccessPage', undefined, this.entry);
       }
     } finally {
@@ -210,19 +209,22 @@ export class _LocalTransferPageState extends PageState {
     }
   }
 
-  /** The beneficiary of the transfer just made, as it was sent. */
-  createBillList(since: number): Promise<void> {
-    return this.beneficiaries.createBillList(
-      {
-        shortcutName: this.beneficiaryName,
-        beneficiaryAccountNumber: this.destinationAccountNumber,
-        amount: this.amount,
-        purpose: this.purpose,
-        selectedBankCode: this.selectedBankCode,
-        selectedBankName: this.selectedBankName,
-      },
-      since,
-    );
+  /**
+   * Made at the press, like a bill page's saved bill: the beneficiary this transfer sends, kept
+   * after a success for the user signed in at the press (a logout before the reply keeps nothing).
+   */
+  private beneficiaryToKeep(): () => void {
+    if (this.beneficiaryName === '') return () => {};
+    const beneficiary = {
+      shortcutName: this.beneficiaryName,
+      beneficiaryAccountNumber: this.destinationAccountNumber,
+      amount: this.amount,
+      purpose: this.purpose,
+      selectedBankCode: this.selectedBankCode,
+      selectedBankName: this.selectedBankName,
+    };
+    const since = PrefData.generation;
+    return () => void this.beneficiaries.createBillList(beneficiary, since);
   }
 
   /** The button beside the number field: the switch goes off, then the panel opens. */
