@@ -41,7 +41,7 @@ export function EmptyListState({ text, inset }: { text: string; inset?: CentreIn
 }
 
 /** A page with the top bar (title, back arrow) over a body that fills the rest. */
-export function TitledPage({ title, entry, children }: { title: string; entry: Entry | null; children: ReactNode }) {
+export function TitledPage({ title, entry, titleSize = 23, children }: { title: string; entry: Entry | null; titleSize?: number; children: ReactNode }) {
   useThemeController();
   const text = AppTheme.getTextColor();
   return (
@@ -49,7 +49,7 @@ export function TitledPage({ title, entry, children }: { title: string; entry: E
       {CommonMethods.appBar({
         background: AppTheme.getScaffoldColor(),
         onBack: () => CommonMethods.jumpOutFromScreen(entry),
-        title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts(title, { fontSize: sp(23), fontWeight: 700, color: text })}</h1>,
+        title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts(title, { fontSize: sp(titleSize), fontWeight: 700, color: text })}</h1>,
       })}
       {children}
     </div>

@@ -8,6 +8,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppButton } from '../../res/common/app_button';
 import { AppTextFieldScreen } from '../../res/common/app_textfield';
 import { Divider } from '../../res/common/pageFrame';
+import { TitledPage } from '../../res/common/HistoryListScreen';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { ElectricityController } from './ElectricityController';
 
@@ -23,14 +24,7 @@ export function MaharashtraElectricityPage() {
   usePageState(() => new _MaharashtraElectricityPageState(controller));
   const text = AppTheme.getTextColor();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
-      {CommonMethods.appBar({
-        background: AppTheme.getScaffoldColor(),
-        onBack: () => CommonMethods.jumpOutFromScreen(entry),
-        title: (
-          <h1 style={{ margin: 0 }}>{CommonMethods.appTexts('Maharashtra  electricity ', { fontSize: sp(28), fontWeight: 700, color: text })}</h1>
-        ),
-      })}
+    <TitledPage title="Maharashtra  electricity " entry={entry} titleSize={28}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <Divider />
         {CommonMethods.sizedBox({ height: 24 })}
@@ -74,6 +68,6 @@ export function MaharashtraElectricityPage() {
           </div>
         </div>
       </div>
-    </div>
+    </TitledPage>
   );
 }
