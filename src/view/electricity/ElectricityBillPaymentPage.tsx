@@ -32,7 +32,7 @@ export const COMPANY_LIST: readonly ElectricityCompanyOption[] = [
 
 /** Refuses what the purchase endpoint would: a blank, a text that is no amount, or zero. */
 export function validateElectricityAmount(text: string): string | null {
-  return checkAmount(text, { emptyMessage: 'Please enter amount' });
+  return checkAmount(text, {});
 }
 
 export class _ElectricityBillPaymentPageState extends BillPurchaseState {

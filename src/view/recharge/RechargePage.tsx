@@ -28,7 +28,7 @@ export const OPERATOR_LIST: readonly OperatorOption[] = [
 
 /** Refuses what the purchase endpoint would: a blank, a text that is no amount, or zero. */
 export function validateAirtimeAmount(text: string): string | null {
-  return checkAmount(text, { emptyMessage: 'Please enter amount' });
+  return checkAmount(text, {});
 }
 
 export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
