@@ -20,19 +20,20 @@ function layerOf(text: string | RegExp): HTMLElement {
   return layer;
 }
 
+// Both groups below run on a fresh navigator with fake timeouts.
+let nav: Navigator;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  nav = new Navigator();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const settle = (ms = 300) => act(() => vi.advanceTimersByTime(ms));
+
 describe('NavigatorHost', () => {
-  let nav: Navigator;
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    nav = new Navigator();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const settle = (ms = 300) => act(() => vi.advanceTimersByTime(ms));
-
   it('keeps pages beneath mounted with their state, hidden once covered', async () => {
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push({ name: '/A', build: () => <Counter label="A" /> }));
@@ -147,18 +148,6 @@ describe('NavigatorHost', () => {
 });
 
 describe('NavigatorHost: focus, keyboard and screen readers', () => {
-  let nav: Navigator;
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    nav = new Navigator();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const settle = (ms = 300) => act(() => vi.advanceTimersByTime(ms));
-
   function Titled({ title, controls = [] }: { title: string; controls?: string[] }) {
     return (
       <div>
