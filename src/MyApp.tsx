@@ -2,7 +2,7 @@
 // "/LoaderPage" first, the snack bar queue, and the inactivity lock. The lock counts from the
 // time of the pause (a background WebView stops timers) and locks on resume once five minutes
 // have passed, or at once when the timer does run.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SizeScaler } from './platform/sizeScaler';
 import { NavigatorHost } from './platform/NavigatorHost';
 import { navigator } from './platform/navigator';
@@ -103,15 +103,32 @@ function ThemedFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export function MyApp() {
+/** The navigator's routes, exit and back key, and the loader first when the stack is empty. */
+export function startNavigator(): void {
+  navigator.setResolver((name, args) => RoutesPath.resolve(name, args));
+  navigator.setExitHandler(exitApp);
+  setBackKeyHandler(() => navigator.handleBack());
+  if (navigator.stack.length === 0) navigator.pushNamed(INITIAL_ROUTE);
+}
+
+export interface MyAppProps {
+  /** The frame's size, when a frame of the same layout is already on screen (index.html's). */
+  initialFrameSize?: { width: number; height: number };
+  /** Runs once the app's first frame is in the page, before it is drawn. */
+  onFirstCommit?: (root: HTMLElement) => void;
+}
+
+export function MyApp({ initialFrameSize, onFirstCommit }: MyAppProps = {}) {
   const [closed, setClosed] = useState(hasExited());
+  const stageRef = useRef<HTMLDivElement>(null);
+  const firstCommit = useRef(onFirstCommit);
+  useLayoutEffect(() => {
+    if (stageRef.current) firstCommit.current?.(stageRef.current);
+  }, []);
 
   useEffect(() => {
     const state = new _MyAppState();
-    navigator.setResolver((name, args) => RoutesPath.resolve(name, args));
-    navigator.setExitHandler(exitApp);
-    setBackKeyHandler(() => navigator.handleBack());
-    if (navigator.stack.length === 0) navigator.pushNamed(INITIAL_ROUTE);
+    startNavigator();
     const stopLifecycle = onLifecycleChange((s) => state.didChangeAppLifecycleState(s));
     const stopExit = onExit(() => setClosed(true));
     const stopPrefetch = prefetchWhenIdle(LIKELY_NEXT, (names) => RoutesPath.prefetch(names));
@@ -124,7 +141,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <div className="app-stage">
+    <div className="app-stage" ref={stageRef}>
       <div className="app-frame" data-testid="app-frame">
         {closed ? (
           <AppClosedScreen
@@ -138,7 +155,7 @@ export function MyApp() {
             }}
           />
         ) : (
-          <SizeScaler>
+          <SizeScaler initialSize={initialFrameSize}>
             <ThemedFrame>
               <NavigatorHost />
               <SnackbarHost />

@@ -1,10 +1,10 @@
 // The entry routine: portrait only, the stores loaded before the first page, then the root view.
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { lockPortrait } from './platform/orientation';
 import { getPreferences } from './platform/preferences';
 import { RoutesPath } from './res/constant/app_routes_path';
-import { INITIAL_ROUTE, MyApp } from './MyApp';
+import { INITIAL_ROUTE, MyApp, startNavigator } from './MyApp';
 
 lockPortrait();
 
@@ -15,16 +15,22 @@ function firstFrameSpinnerStart(root: HTMLElement): CSSNumberish | null {
 }
 
 // The first page's code loads beside the store, so its first frame is not a suspended one.
-// The first frame is on screen already: the app draws its own in a task of its own, after the
-// script's, so that neither holds the main thread long.
+// index.html's first frame is on screen meanwhile, and stays there while the app draws its own:
+// that render is a transition, so it runs in slices between frames instead of one long task, and
+// the app's frame replaces index.html's in one commit, the loader already on the stack and the
+// frame's size read off index.html's frame of the same layout.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 void Promise.all([getPreferences().catch(() => undefined), RoutesPath.prefetch([INITIAL_ROUTE]), nextTask()])
   .then(() => {
     const root = document.getElementById('root') as HTMLElement;
     const started = firstFrameSpinnerStart(root);
-    // Drawn in one go, so no frame falls between index.html's first frame and the app's.
-    flushSync(() => createRoot(root).render(<MyApp />));
+    const frame = root.querySelector('#first-frame .app-frame')?.getBoundingClientRect();
+    startNavigator();
     // The loader's spinner goes on turning from where the first frame's had got to.
-    const spinner = root.querySelector('.app-spinner')?.getAnimations?.()[0];
-    if (spinner && started !== null) spinner.startTime = started;
+    const onFirstCommit = (stage: HTMLElement) => {
+      const spinner = stage.querySelector('.app-spinner')?.getAnimations?.()[0];
+      if (spinner && started !== null) spinner.startTime = started;
+    };
+    const size = frame && frame.width > 0 && frame.height > 0 ? { width: frame.width, height: frame.height } : undefined;
+    startTransition(() => createRoot(root).render(<MyApp initialFrameSize={size} onFirstCommit={onFirstCommit} />));
   });

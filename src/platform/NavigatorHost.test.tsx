@@ -43,14 +43,14 @@ describe('NavigatorHost', () => {
 
     act(() => void nav.push({ name: '/B', build: () => <Counter label="B" /> }));
     // While B slides in, A is still painted beneath it.
-    expect(layerOf('A 1')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('A 1')).not.toHaveStyle({ contentVisibility: 'hidden' });
     settle(TRANSITION_MS);
-    expect(layerOf('A 1')).toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('A 1')).toHaveStyle({ contentVisibility: 'hidden' });
     expect(layerOf('A 1')).toHaveAttribute('aria-hidden', 'true');
-    expect(layerOf('B 0')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('B 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
 
     act(() => void nav.pop());
-    expect(layerOf('A 1')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('A 1')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(layerOf('B 0')).toHaveClass('nav-slide-out');
     settle(TRANSITION_MS);
     expect(screen.queryByText('B 0')).toBeNull();
@@ -69,13 +69,45 @@ describe('NavigatorHost', () => {
     // The slide began a frame late: at the push's 200 ms it still runs.
     animation('animationstart', layerOf('page B'), 'nav-slide-in');
     settle(TRANSITION_MS);
-    expect(layerOf('page A')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('page A')).not.toHaveStyle({ contentVisibility: 'hidden' });
     // Another animation ending inside the page is not the slide's end.
     animation('animationend', screen.getByText('page B'), 'nav-slide-in');
-    expect(layerOf('page A')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('page A')).not.toHaveStyle({ contentVisibility: 'hidden' });
     animation('animationend', layerOf('page B'), 'nav-slide-in');
-    expect(layerOf('page A')).toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('page A')).toHaveStyle({ contentVisibility: 'hidden' });
     expect(layerOf('page A')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('pauses the running animations of a covered page and plays them again when it shows', () => {
+    // jsdom runs no animations: the page's own are stand-ins with the browser's play states.
+    const animation = (playState: AnimationPlayState) => {
+      const a = { playState, pause: vi.fn(() => void (a.playState = 'paused')), play: vi.fn(() => void (a.playState = 'running')) };
+      return a;
+    };
+    const spinner = animation('running');
+    const ended = animation('finished');
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.textContent?.includes('page A') ? [spinner, ended] : [];
+      },
+    });
+    try {
+      render(<NavigatorHost nav={nav} />);
+      act(() => void nav.push({ name: '/A', build: () => <p>page A</p> }));
+      settle();
+      act(() => void nav.push({ name: '/B', build: () => <p>page B</p> }));
+      expect(spinner.pause).not.toHaveBeenCalled();
+      settle(TRANSITION_MS);
+      expect(spinner.playState).toBe('paused');
+      expect(ended.pause).not.toHaveBeenCalled();
+
+      act(() => void nav.pop());
+      expect(spinner.playState).toBe('running');
+      expect(ended.play).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
   });
 
   it('leaves the page beneath a dialog painted', () => {
@@ -83,7 +115,7 @@ describe('NavigatorHost', () => {
     act(() => void nav.push({ name: '/A', build: () => <p>page A</p> }));
     act(() => void nav.showDialog(() => <p>dialog</p>));
     settle();
-    expect(layerOf('page A')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('page A')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(screen.getByRole('dialog')).toHaveTextContent('dialog');
   });
 

@@ -78,6 +78,18 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEn
     };
   }, [entry, onEntered]);
 
+  // A covered page is neither styled nor drawn (content-visibility), which costs a restyle of the
+  // layer alone, not of every element in it; its running animations still ask for a frame at
+  // every vsync, slowing every tap and push above, so they wait until it shows again. Animations
+  // cannot start inside it meanwhile: nothing in it is styled.
+  useLayoutEffect(() => {
+    const el = layerRef.current;
+    if (!hidden || !el || typeof el.getAnimations !== 'function') return;
+    const paused = el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
+    paused.forEach((a) => a.pause());
+    return () => paused.forEach((a) => a.playState === 'paused' && a.play());
+  }, [hidden]);
+
   const built = useMemo(() => entry.build(), [entry]);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
   const contentId = useId();
@@ -111,7 +123,7 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEn
         data-entry={entry.id}
         aria-hidden={hidden || undefined}
         inert={inert || undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
+        style={hidden ? { contentVisibility: 'hidden' } : undefined}
         ref={layerRef as RefObject<HTMLDivElement | null>}
       >
         {content}

@@ -28,19 +28,27 @@ export const sp = (n: number): string => `calc(${n}px * var(--st, 1))`;
 /** Scaled radius. */
 export const r = (n: number): string => `calc(${n}px * var(--st, 1))`;
 
-/** Shows `children` once the frame's size is known; until then an empty box. */
-export function SizeScaler({ children }: { children: ReactNode }) {
+/** The scaler's custom properties for a frame of this size. */
+function factorStyle(f: ScaleFactors): Record<'--sw' | '--sh' | '--st', string> {
+  return { '--sw': String(f.width), '--sh': String(f.height), '--st': String(f.text) };
+}
+
+/**
+ * Shows `children` once the frame's size is known; until then an empty box. Given the frame's
+ * size ahead (`initialSize`, read off a frame already on screen), the children are drawn in the
+ * first render with its factors, so that first render needs no second one after a measurement.
+ */
+export function SizeScaler({ children, initialSize }: { children: ReactNode; initialSize?: { width: number; height: number } }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [known, setKnown] = useState(false);
+  const [known, setKnown] = useState(initialSize !== undefined);
+  const [initial] = useState(() => (initialSize ? factorStyle(scaleFactors(initialSize.width, initialSize.height)) : undefined));
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const apply = () => {
       const box = el.getBoundingClientRect();
-      const f = scaleFactors(box.width || DESIGN_WIDTH, box.height || DESIGN_HEIGHT);
-      el.style.setProperty('--sw', String(f.width));
-      el.style.setProperty('--sh', String(f.height));
-      el.style.setProperty('--st', String(f.text));
+      const f = factorStyle(scaleFactors(box.width || DESIGN_WIDTH, box.height || DESIGN_HEIGHT));
+      for (const [name, value] of Object.entries(f)) el.style.setProperty(name, value);
       setKnown(true);
     };
     apply();
@@ -50,7 +58,7 @@ export function SizeScaler({ children }: { children: ReactNode }) {
     return () => ro.disconnect();
   }, []);
   return (
-    <div ref={ref} className="size-scaler" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={ref} className="size-scaler" style={{ position: 'absolute', inset: 0, ...initial }}>
       {known ? children : null}
     </div>
   );

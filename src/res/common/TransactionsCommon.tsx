@@ -3,10 +3,11 @@
 import { memo } from 'react';
 import { recentTransDataList } from '../../data/app_data';
 import { CommonMethods } from './app_methods';
-import { colorToCss } from './colors';
+import { APP_FONT_FAMILY, colorToCss } from './colors';
 import { AppTheme } from '../theme/AppTheme';
-import { h, r, sp, w } from '../../platform/sizeScaler';
+import { h, w } from '../../platform/sizeScaler';
 import { useTintedImage } from './tintedImage';
+import './transactionRow.css';
 
 /** The icon of every history row. */
 export const TRANSACTION_IMAGE = 'assets/images/transactionImgOne.png';
@@ -30,7 +31,7 @@ const TINT_PIXELS = 48;
 
 function RowIcon({ image, color }: { image: string; color: string }) {
   const tinted = useTintedImage(image, color, TINT_PIXELS);
-  if (tinted) return <img src={tinted} alt="" draggable={false} data-tint={color} style={{ width: w(24), height: w(24), display: 'block' }} />;
+  if (tinted) return <img className="txn-row-icon" src={tinted} alt="" draggable={false} data-tint={color} />;
   return CommonMethods.imagesOfApp(image, { color, width: w(24), height: w(24) });
 }
 
@@ -44,42 +45,24 @@ export interface TransactionsCommonProps {
   height?: number;
 }
 
+// The fixed look is in classes, not inline: a list draws many rows at once, and rows of one
+// class share their computed styles where inline declarations are parsed and resolved per row.
 function TransactionsCommonView({ image, title, amountText, subtitle, iconColor, height = 80 }: TransactionsCommonProps) {
-  const text = AppTheme.getTextColor();
   return (
-    <div
-      className="txn-row"
-      style={{
-        ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), r(12)),
-        height: h(height),
-        paddingLeft: w(8),
-        paddingRight: w(16),
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          width: w(48),
-          height: w(48),
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
+    // The font inline: the style sheets' minifier lengthens any stack that names system-ui.
+    <div className="txn-row" style={{ height: h(height), backgroundColor: AppTheme.getCardColor(), color: AppTheme.getTextColor(), fontFamily: APP_FONT_FAMILY }}>
+      <div className="txn-row-circle">
         <RowIcon image={image} color={iconColor} />
       </div>
-      {CommonMethods.sizedBox({ width: w(16) })}
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {CommonMethods.appTexts(title, { color: text, fontSize: sp(18), fontWeight: 700 })}
-        {CommonMethods.sizedBox({ height: h(10) })}
-        {CommonMethods.appTexts(subtitle, { color: text, fontSize: sp(14), fontWeight: 400 })}
+      <div className="txn-row-gap" aria-hidden="true" />
+      <div className="txn-row-texts">
+        <span className="txn-row-text txn-row-strong">{title}</span>
+        <div className="txn-row-line-gap" aria-hidden="true" />
+        <span className="txn-row-text txn-row-sub">{subtitle}</span>
       </div>
-      <div style={{ flexShrink: 0 }}>{CommonMethods.appTexts(amountText, { color: text, fontSize: sp(18), fontWeight: 700 })}</div>
+      <div className="txn-row-end">
+        <span className="txn-row-text txn-row-strong">{amountText}</span>
+      </div>
     </div>
   );
 }
