@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useLayoutEffect, useRef } from 'react';
 import { render, screen } from '@testing-library/react';
 import { h, r, scaleFactors, SizeScaler, sp, w } from './sizeScaler';
 
@@ -40,5 +41,24 @@ describe('SizeScaler', () => {
     expect(frame.style.getPropertyValue('--sw')).toBe('1');
     expect(frame.style.getPropertyValue('--sh')).toBe('1');
     expect(frame.style.getPropertyValue('--st')).toBe('1');
+  });
+
+  it('given the frame size ahead, draws its children in the first render with that size\'s factors', () => {
+    // A child's layout effect runs before the scaler's own measurement: it must see the factors.
+    let seen = '';
+    function Reader() {
+      const ref = useRef<HTMLParagraphElement>(null);
+      useLayoutEffect(() => {
+        seen = (ref.current?.parentElement as HTMLElement).style.getPropertyValue('--sw');
+      }, []);
+      return <p ref={ref}>page</p>;
+    }
+    render(
+      <SizeScaler initialSize={{ width: 214, height: 926 }}>
+        <Reader />
+      </SizeScaler>,
+    );
+    expect(seen).toBe('0.5');
+    expect(screen.getByText('page')).toBeInTheDocument();
   });
 });
