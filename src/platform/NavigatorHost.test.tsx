@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator, TRANSITION_MS } from './navigator';
 import { NavigatorHost, useBackHandler, usePageEntry } from './NavigatorHost';
+import { afterNextFrame } from './stackFocus';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -32,6 +33,11 @@ afterEach(() => {
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const settle = (ms = 300) => act(() => vi.advanceTimersByTime(ms));
+/** A new entry takes focus once its first frame is drawn: waits for that frame, then checks. */
+async function focused(el: () => HTMLElement): Promise<void> {
+  await act(() => new Promise<void>((resolve) => void afterNextFrame(resolve)));
+  expect(el()).toHaveFocus();
+}
 
 describe('NavigatorHost', () => {
   it('keeps pages beneath mounted with their state, hidden once covered', async () => {
@@ -210,17 +216,31 @@ describe('NavigatorHost: focus, keyboard and screen readers', () => {
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push({ name: '/A', build: pageOpening('Page A', 'Open B', () => nav.push({ name: '/B', build: () => <Titled title="Page B" /> })) }));
     settle();
-    expect(screen.getByRole('heading', { name: 'Page A' })).toHaveFocus();
+    await focused(() => screen.getByRole('heading', { name: 'Page A' }));
     expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { name: 'Page A' }));
 
     await user().click(screen.getByRole('button', { name: 'Open B' }));
-    expect(screen.getByRole('heading', { name: 'Page B' })).toHaveFocus();
+    // Until page B's first frame is drawn, focus is nowhere: a second press cannot reopen it.
+    expect(screen.getByRole('button', { name: 'Open B' })).not.toHaveFocus();
+    await focused(() => screen.getByRole('heading', { name: 'Page B' }));
     settle(TRANSITION_MS);
     // Page A is covered: only page B's main is left for screen readers.
     expect(screen.getAllByRole('main')).toHaveLength(1);
 
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'Open B' })).toHaveFocus();
+  });
+
+  it('leaves focus where the user put it before the pushed page was drawn', async () => {
+    render(
+      <>
+        <NavigatorHost nav={nav} />
+        <input aria-label="Elsewhere" />
+      </>,
+    );
+    act(() => void nav.push({ name: '/A', build: () => <Titled title="Page A" /> }));
+    act(() => screen.getByLabelText('Elsewhere').focus());
+    await focused(() => screen.getByLabelText('Elsewhere'));
   });
 
   it('focuses the title of a page whose code arrives after the push', () => {
@@ -273,6 +293,7 @@ describe('NavigatorHost: focus, keyboard and screen readers', () => {
     act(() => void nav.push({ name: '/A', build: () => <Titled title="Page A" controls={['Behind']} /> }));
     act(() => void nav.showDialog(() => <Titled title="PIN" controls={['Cancel', 'Continue']} />));
     const u = user();
+    // A dialog takes focus at once: what is typed next is meant for it.
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
     await u.tab();
     expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();

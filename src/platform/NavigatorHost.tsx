@@ -5,7 +5,7 @@
 // it where a tap outside does), and focus follows the entry on top (stackFocus).
 import { createContext, memo, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
-import { focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
+import { afterNextFrame, focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
 import './navigator.css';
 
 const EntryContext = createContext<Entry | null>(null);
@@ -195,7 +195,24 @@ function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, e
         return;
       }
     }
-    return focusNewEntry(top, layer);
+    // A dialog or sheet takes focus at once: what is typed next (an access code) is meant for it.
+    if (top.kind !== 'page') return focusNewEntry(top, layer);
+    // A page takes it after its first frame: moving focus restyles the page, and that frame is
+    // what the tap waits for. Meanwhile the control that opened it lets go, so that a second key
+    // press cannot open the page again.
+    const active = layer.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && !layer.contains(active)) active.blur();
+    let stopWatching = () => {};
+    const cancel = afterNextFrame(() => {
+      const doc = layer.ownerDocument;
+      // Focus put somewhere by the user in the meantime stays where they put it.
+      if (doc.activeElement && doc.activeElement !== doc.body && !layer.contains(doc.activeElement)) return;
+      stopWatching = focusNewEntry(top as Entry, layer);
+    });
+    return () => {
+      cancel();
+      stopWatching();
+    };
     // Only a change of the top entry moves focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [top]);

@@ -50,6 +50,30 @@ export function modalBox(layer: Element): HTMLElement | null {
 }
 
 /**
+ * Runs `run` once the next frame has been drawn: work that is not needed for that frame, kept
+ * out of the way of the frame a tap is waiting for. Returns a cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    run();
+    return () => {};
+  }
+  let cancelled = false;
+  // A message posted in a frame callback is delivered once that frame is drawn.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) run();
+  };
+  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    channel.port1.close();
+  };
+}
+
+/**
  * Moves focus onto a newly shown entry. A page gets its title (or first heading); a page whose
  * code is still loading gets its frame first and its title once that is drawn. A dialog gets its
  * first control, a sheet its box: a sheet's first control is often a search field, which would
