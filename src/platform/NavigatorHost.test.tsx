@@ -219,8 +219,12 @@ describe('NavigatorHost: focus, keyboard and screen readers', () => {
     await focused(() => screen.getByRole('heading', { name: 'Page A' }));
     expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { name: 'Page A' }));
 
-    await user().click(screen.getByRole('button', { name: 'Open B' }));
-    // Until page B's first frame is drawn, focus is nowhere: a second press cannot reopen it.
+    const u = user();
+    await u.tab();
+    await u.tab();
+    expect(screen.getByRole('button', { name: 'Open B' })).toHaveFocus();
+    await u.keyboard('{Enter}');
+    // Until page B's first frame is drawn, focus is nowhere: a second key press cannot reopen it.
     expect(screen.getByRole('button', { name: 'Open B' })).not.toHaveFocus();
     await focused(() => screen.getByRole('heading', { name: 'Page B' }));
     settle(TRANSITION_MS);

@@ -3,7 +3,7 @@
 // barrier, and the kit's own floating message stands at the bottom. Each page is a main landmark;
 // a dialog or sheet is modal (named, the pages beneath it inert, Tab kept inside, Escape closing
 // it where a tap outside does), and focus follows the entry on top (stackFocus).
-import { createContext, memo, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
 import { afterNextFrame, focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
 import './navigator.css';
@@ -153,7 +153,12 @@ function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, e
     return () => el.removeEventListener('focusin', noted);
   }, [root]);
 
+  // Whether the last input came from keys (a push by Enter or Space) rather than a finger.
+  const byKeys = useRef(false);
   useEffect(() => {
+    const input = (e: Event) => {
+      byKeys.current = e.type === 'keydown';
+    };
     const keyDown = (e: KeyboardEvent) => {
       if (e.defaultPrevented || (e.key !== 'Escape' && e.key !== 'Tab')) return;
       const top = nav.top;
@@ -168,7 +173,13 @@ function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, e
       }
     };
     document.addEventListener('keydown', keyDown);
-    return () => document.removeEventListener('keydown', keyDown);
+    document.addEventListener('keydown', input, true);
+    document.addEventListener('pointerdown', input, true);
+    return () => {
+      document.removeEventListener('keydown', keyDown);
+      document.removeEventListener('keydown', input, true);
+      document.removeEventListener('pointerdown', input, true);
+    };
   }, [nav, root]);
 
   let top: Entry | undefined;
@@ -198,10 +209,11 @@ function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, e
     // A dialog or sheet takes focus at once: what is typed next (an access code) is meant for it.
     if (top.kind !== 'page') return focusNewEntry(top, layer);
     // A page takes it after its first frame: moving focus restyles the page, and that frame is
-    // what the tap waits for. Meanwhile the control that opened it lets go, so that a second key
-    // press cannot open the page again.
+    // what the tap waits for. Meanwhile a control that opened it from the keyboard lets go, so that
+    // a second key press cannot open the page again (a second tap lands on the page above; a blur
+    // restyles too, so only the keyboard's focus is let go).
     const active = layer.ownerDocument.activeElement;
-    if (active instanceof HTMLElement && !layer.contains(active)) active.blur();
+    if (byKeys.current && active instanceof HTMLElement && !layer.contains(active)) active.blur();
     let stopWatching = () => {};
     const cancel = afterNextFrame(() => {
       const doc = layer.ownerDocument;
@@ -224,7 +236,9 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
   useStackFocus(nav, rootRef, entries);
   const floating = useSyncExternalStore(nav.subscribe, () => nav.floatingMessage, () => nav.floatingMessage);
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
-  const onEntered = useCallback((id: number) => setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id))), []);
+  // Covering the page beneath is no hurry: as a transition it joins a page's own render in slices
+  // (a list drawn from its reply) instead of interrupting it and making it start over.
+  const onEntered = useCallback((id: number) => startTransition(() => setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id)))), []);
 
   // A page is covered when a page above it has finished entering and is not leaving.
   let coveredBelow = -1;
