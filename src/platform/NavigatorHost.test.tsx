@@ -235,6 +235,14 @@ describe('NavigatorHost: focus, keyboard and screen readers', () => {
     expect(screen.getByRole('button', { name: 'Open B' })).toHaveFocus();
   });
 
+  it('moves focus from a tapped control to the pushed page title', async () => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: pageOpening('Page A', 'Open B', () => nav.push({ name: '/B', build: () => <Titled title="Page B" /> })) }));
+    settle();
+    await user().click(screen.getByRole('button', { name: 'Open B' }));
+    await focused(() => screen.getByRole('heading', { name: 'Page B' }));
+  });
+
   it('leaves focus where the user put it before the pushed page was drawn', async () => {
     render(
       <>

@@ -212,13 +212,14 @@ function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, e
     // what the tap waits for. Meanwhile a control that opened it from the keyboard lets go, so that
     // a second key press cannot open the page again (a second tap lands on the page above; a blur
     // restyles too, so only the keyboard's focus is let go).
-    const active = layer.ownerDocument.activeElement;
-    if (byKeys.current && active instanceof HTMLElement && !layer.contains(active)) active.blur();
+    const doc = layer.ownerDocument;
+    const opener = doc.activeElement;
+    if (byKeys.current && opener instanceof HTMLElement && !layer.contains(opener)) opener.blur();
     let stopWatching = () => {};
     const cancel = afterNextFrame(() => {
-      const doc = layer.ownerDocument;
-      // Focus put somewhere by the user in the meantime stays where they put it.
-      if (doc.activeElement && doc.activeElement !== doc.body && !layer.contains(doc.activeElement)) return;
+      // Focus the user has put somewhere else in the meantime stays where they put it.
+      const now = doc.activeElement;
+      if (now && now !== opener && now !== doc.body && !layer.contains(now)) return;
       stopWatching = focusNewEntry(top as Entry, layer);
     });
     return () => {
