@@ -2,23 +2,19 @@
 // axe-core's WCAG 2.1 A/AA and best-practice rules on the main pages in both themes.
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, reachSignIn, signIn, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, reachSignIn, signIn, topPage, topRoute, type StandIn } from './support';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   accountBalance: '12500.00',
   accountNumber: '9012345678',
   pinCode: '2468',
   hasNairaVirtualCard: true,
   nairaVirtualCardBalance: '3000.00',
 };
-// A seeded account of the stand-in at Guaranty Trust Bank.
-const PAYEE = { number: '0123456789', bank: 'Guaranty Trust Bank', name: 'Emeka Nwosu' };
 
 async function hasFocus(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => el === document.activeElement).catch(() => false);
@@ -59,7 +55,7 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
 
   const number = form.getByRole('textbox', { name: 'E.g: 0123456789' });
   await tabTo(page, number);
-  await page.keyboard.type(PAYEE.number);
+  await page.keyboard.type(SEEDED_PAYEE.number);
 
   const bankField = form.getByRole('textbox', { name: 'Beneficiary Bank' });
   await tabTo(page, bankField);
@@ -68,12 +64,12 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
   await expect(sheet).toBeFocused();
   await tabTo(page, sheet.getByRole('textbox', { name: 'Search Bank' }));
   await page.keyboard.type('guaranty');
-  await tabTo(page, sheet.getByRole('button', { name: PAYEE.bank }));
+  await tabTo(page, sheet.getByRole('button', { name: SEEDED_PAYEE.bank }));
   await page.keyboard.press('Enter');
   await expect(sheet).toBeHidden();
   // Back on the field that opened the sheet.
   await expect(bankField).toBeFocused();
-  await expect(form.getByText(PAYEE.name)).toBeVisible();
+  await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
 
   await tabTo(page, form.getByRole('textbox', { name: 'Enter amount' }));
   await page.keyboard.type('2500');
@@ -194,7 +190,7 @@ for (const dark of [false, true]) {
       await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
       await topPage(page).getByRole('textbox', { name: 'Beneficiary Bank' }).click();
       const sheet = page.getByRole('dialog', { name: 'Beneficiary Bank' });
-      await expect(sheet.getByRole('button', { name: PAYEE.bank })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: SEEDED_PAYEE.bank })).toBeVisible();
       findings.transferWithBankSheet = await axeFindings(page, dark);
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();

@@ -1,12 +1,10 @@
 // The account pages end to end: profile details and picture, the password, the notification
 // list and the deletion of the account, against the stand-in.
 import type { Page } from '@playwright/test';
-import { test, expect, restartToLock, signIn, signInThroughPages, topLayer, topPage, topRoute, typeCode } from './support';
+import { test, expect, ADA_IDENTITY, restartToLock, signIn, signInThroughPages, topLayer, topPage, topRoute, typeCode } from './support';
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   mobile: '+2347012345678',
   pinCode: '2468',
 };

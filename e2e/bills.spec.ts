@@ -1,9 +1,9 @@
 // Bill payments end to end against the stand-in: airtime with a saved bill used again, a data
 // plan found by search and bought, and a purchase the wallet cannot cover.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, navigatorNames, signInThroughPages, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, navigatorNames, signInThroughPages, topPage, topRoute, type StandIn } from './support';
 
-const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468', accountBalance: '5000' };
+const ADA = { ...ADA_IDENTITY, pinCode: '2468', accountBalance: '5000' };
 
 function balance(page: Page): Locator {
   return topPage(page).getByTestId('dashboard-balance');

@@ -1,9 +1,9 @@
 // Cable, electricity and bet-wallet payments end to end against the stand-in: each one paid from
 // the wallet, its success page leading to a new home shell by "Go to home" or the back key.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, navigatorNames, signInThroughPages, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, navigatorNames, signInThroughPages, topPage, topRoute } from './support';
 
-const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468', accountBalance: '20000' };
+const ADA = { ...ADA_IDENTITY, pinCode: '2468', accountBalance: '20000' };
 
 function balance(page: Page): Locator {
   return topPage(page).getByTestId('dashboard-balance');

@@ -4,12 +4,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { test, expect, signInThroughPages, topLayer, topPage, topRoute, type NewUser } from './support';
+import { test, expect, ADA_IDENTITY, signInThroughPages, topLayer, topPage, topRoute, type NewUser } from './support';
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   accountBalance: '20000',
   accountNumber: '0123456789',
   accountName: 'Ada Obi',

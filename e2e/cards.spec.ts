@@ -1,12 +1,10 @@
 // Virtual cards end to end: a user with a naira base account claims a card on the hub, sees it
 // after the dashboard's next refresh, and opens its page in a new tab with a single-use token.
 import type { Page } from '@playwright/test';
-import { test, expect, signInThroughPages, topLayer, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, signInThroughPages, topLayer, topPage, topRoute } from './support';
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   accountBalance: '5000',
   accountNumber: '0123456789',
   accountName: 'Ada Obi',

@@ -2,12 +2,10 @@
 // leads to both histories and their receipts; a savings start returns home after 5 seconds with
 // the lower balance and shows on the savings page and in the investments list.
 import type { Page } from '@playwright/test';
-import { test, expect, signInThroughPages, topLayer, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, signInThroughPages, topLayer, topPage, topRoute } from './support';
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   accountBalance: '12500.00',
   accountNumber: '9012345678',
   pinCode: '2468',
@@ -36,11 +34,11 @@ async function transferThroughApp(page: Page): Promise<void> {
   await goTo(page, '/LocalTransferPage');
   const form = topPage(page);
   await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ label: 'Individual Account - ₦ 11,500.00' });
-  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill('0123456789');
+  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
   await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
   await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
-  await topLayer(page).getByRole('button', { name: 'Guaranty Trust Bank' }).click();
-  await expect(form.getByText('Emeka Nwosu')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
+  await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
   await form.getByRole('textbox', { name: 'Enter amount' }).fill('2500');
   await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Rent for May');
   await form.getByRole('button', { name: 'Transfer', exact: true }).click();
@@ -70,7 +68,7 @@ test('after a purchase and a transfer the hub leads to both histories, their ent
   await account.nth(0).getByRole('button').click();
   await goTo(page, '/BaseNairaTransactionDetailPage');
   await expect(topPage(page).getByTestId('receipt-amount')).toHaveText('-₦2,500.00');
-  await expect(topPage(page).getByText('Emeka Nwosu')).toBeVisible();
+  await expect(topPage(page).getByText(SEEDED_PAYEE.name)).toBeVisible();
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await goTo(page, '/BaseNairaTransactionPage');

@@ -1,12 +1,10 @@
 // The home shell end to end: a signed-in user's dashboard with the stand-in's balance and
 // transactions, the balance mask across a restart, the tabs, the theme switch and logging out.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, codeStored, navigatorNames, restartToLock, signInThroughPages, topLayer, topRoute, typeCode, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, codeStored, navigatorNames, restartToLock, signInThroughPages, topLayer, topRoute, typeCode, type StandIn } from './support';
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   mobile: '+2347012345678',
   accountBalance: '12500.50',
   accountNumber: '0123456789',

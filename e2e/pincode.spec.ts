@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  ADA_IDENTITY,
   codeStored,
   navigatorNames,
   reachSignIn,
@@ -16,7 +17,7 @@ import {
   type StandIn,
 } from './support';
 
-const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', mobile: '+2347012345678' };
+const ADA = { ...ADA_IDENTITY, mobile: '+2347012345678' };
 
 /** Shows or hides the app the way a browser tab does (the WebView's pause and resume). */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {

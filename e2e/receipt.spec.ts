@@ -2,9 +2,9 @@
 // downloads a one-page A4 PDF holding the picture of the receipt.
 import { readFile } from 'node:fs/promises';
 import { PDFDocument, PDFDict, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
-import { test, expect, signInThroughPages, topLayer, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, signInThroughPages, topLayer, topPage, topRoute } from './support';
 
-const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountNumber: '0123456789', accountName: 'Ada Obi', pinCode: '2468' };
+const ADA = { ...ADA_IDENTITY, accountNumber: '0123456789', accountName: 'Ada Obi', pinCode: '2468' };
 
 for (const dark of [false, true]) test(`a recent transaction opens its receipt, which saves as a one-page A4 PDF (dark theme: ${dark})`, async ({ page, api }) => {
   await page.addInitScript((on) => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: on })), dark);

@@ -2,11 +2,11 @@
 // browser without a share sheet), a friend signing up with it and showing in the referrals, the
 // live chat's message shown by the app, and the help and terms texts.
 import type { Page } from '@playwright/test';
-import { test, expect, reachSignIn, signInThroughPages, signUpThroughPages, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, reachSignIn, signInThroughPages, signUpThroughPages, topPage, topRoute } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', pinCode: '2468' };
+const ADA = { ...ADA_IDENTITY, pinCode: '2468' };
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 

@@ -1,8 +1,8 @@
 // Where pages meet: a late reply after a logout, and the lock screen's messages after unlocking.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, codeStored, passLoader, restartToLock, signInThroughPages, topLayer, topPage, topRoute, typeCode } from './support';
+import { test, expect, ADA_IDENTITY, codeStored, passLoader, restartToLock, signInThroughPages, topLayer, topPage, topRoute, typeCode } from './support';
 
-const ADA = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountBalance: '12500.50', pinCode: '2468' };
+const ADA = { ...ADA_IDENTITY, accountBalance: '12500.50', pinCode: '2468' };
 /**
  * The directions (left, right, up, down) in which a tap 21 units off the control's centre misses
  * it; a tap on its drawn face always reaches it.

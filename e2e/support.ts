@@ -18,6 +18,12 @@ export interface NewUser {
   usdVirtualCardBalance?: string;
 }
 
+/** The journeys' user: each journey adds the balances, cards and access code it needs. */
+export const ADA_IDENTITY = { email: 'ada@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi' } satisfies NewUser;
+
+/** An account the stand-in seeds at Guaranty Trust Bank, for transfers. */
+export const SEEDED_PAYEE = { number: '0123456789', bank: 'Guaranty Trust Bank', name: 'Emeka Nwosu' };
+
 export class StandIn {
   constructor(private request: APIRequestContext) {}
 

@@ -1,18 +1,14 @@
 // Transfers end to end: bank, name enquiry, access code, the success page and the lower balance;
 // the saved beneficiary refilling the form; a wrong access code sending nothing.
 import type { Page } from '@playwright/test';
-import { test, expect, signInThroughPages, topLayer, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, signInThroughPages, topLayer, topPage, topRoute, type StandIn } from './support';
 
 const ADA = {
-  email: 'ada@example.ng',
-  password: 'Secret-pass-1',
-  fullName: 'Ada Obi',
+  ...ADA_IDENTITY,
   accountBalance: '12500.00',
   accountNumber: '9012345678',
   pinCode: '2468',
 };
-// A seeded account of the stand-in at Guaranty Trust Bank.
-const PAYEE = { number: '0123456789', bank: 'Guaranty Trust Bank', name: 'Emeka Nwosu' };
 
 async function openTransfer(page: Page): Promise<void> {
   await topLayer(page).getByRole('button', { name: 'Transfer' }).click();
@@ -23,11 +19,11 @@ async function openTransfer(page: Page): Promise<void> {
 async function fillToName(page: Page): Promise<void> {
   const form = topPage(page);
   await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ label: 'Individual Account - ₦ 12,500.00' });
-  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(PAYEE.number);
+  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
   await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
   await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
-  await topLayer(page).getByRole('button', { name: PAYEE.bank }).click();
-  await expect(form.getByText(PAYEE.name)).toBeVisible();
+  await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
+  await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
 }
 
 async function start(page: Page, api: StandIn): Promise<void> {
@@ -59,13 +55,13 @@ test('a transfer with the access code reaches the success page, lowers the balan
   // The saved beneficiary fills the form again and asks the name anew.
   await openTransfer(page);
   await topPage(page).getByRole('button', { name: 'Saved beneficiaries' }).click();
-  await topPage(page).getByRole('button', { name: `Emeka ${PAYEE.number}` }).click();
+  await topPage(page).getByRole('button', { name: `Emeka ${SEEDED_PAYEE.number}` }).click();
   const again = topPage(page);
-  await expect(again.getByText(PAYEE.name)).toBeVisible();
-  await expect(again.getByRole('textbox', { name: 'E.g: 0123456789' })).toHaveValue(PAYEE.number);
+  await expect(again.getByText(SEEDED_PAYEE.name)).toBeVisible();
+  await expect(again.getByRole('textbox', { name: 'E.g: 0123456789' })).toHaveValue(SEEDED_PAYEE.number);
   await expect(again.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('2500');
   await expect(again.getByRole('textbox', { name: 'Add reason for transfer' })).toHaveValue('Rent');
-  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', PAYEE.bank);
+  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', SEEDED_PAYEE.bank);
 });
 
 test('a wrong access code shows "Incorrect PIN" and sends nothing', async ({ page, api }) => {
