@@ -13,7 +13,7 @@ import { PageState } from '../../platform/pageState';
 import type { PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
 import { readNairaTransactionList, type NairaTransactionRecord } from '../transactions/common/NairaTransactionRecord';
-import { signInPageRoute } from '../login/signInRoute';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { errorText } from '../../platform/errorText';
 
 export const SAVINGS_KEY = 'isSavingsOnOrOff';
@@ -160,7 +160,8 @@ export class DashboardPageState extends PageState {
   /** The stored user may no longer use the app: clear the record, sign-in replaces the top page. */
   forcedLogout(): void {
     logMeOut().catch((e: unknown) => debugLog(`Could not clear the user record: ${errorText(e)}`));
-    navigator.replace(signInPageRoute(), this.entry);
+    const signIn = RoutesPath.direct('/LogInPage');
+    if (signIn) navigator.replace(signIn, this.entry);
   }
 
   createNairaVirtualCardAfterExpiration(userId: string): Promise<void> {

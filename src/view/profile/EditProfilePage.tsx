@@ -20,7 +20,7 @@ import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/load
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
 import { ProfilePicture } from './accountParts';
-import { homeShellRoute } from '../bottombar/homeShellRoute';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { StoredProfileState, submitForm } from './accountState';
 import { errorText } from '../../platform/errorText';
 
@@ -190,7 +190,8 @@ export class _EditProfilePageState extends StoredProfileState {
 
   /** The back key: this page gives way to a new home shell, built directly. */
   leaveToNewShell = (): void => {
-    if (this.entry && navigator.contains(this.entry)) navigator.replace(homeShellRoute(), this.entry);
+    const home = RoutesPath.direct('/BottomBarPage');
+    if (home && this.entry && navigator.contains(this.entry)) navigator.replace(home, this.entry);
   };
 }
 

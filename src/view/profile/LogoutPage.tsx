@@ -9,7 +9,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
-import { signInPageRoute } from '../login/signInRoute';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { AccountButton } from './accountParts';
 import { errorText } from '../../platform/errorText';
 
@@ -34,8 +34,10 @@ export function LogoutPage() {
     }
     // The dialog may have been closed while the store was clearing: the user is signed out
     // all the same, so the sign-in page still comes on top.
-    if (entry && navigator.contains(entry)) navigator.replace(signInPageRoute(), entry);
-    else navigator.push(signInPageRoute());
+    const signIn = RoutesPath.direct('/LogInPage');
+    if (!signIn) return;
+    if (entry && navigator.contains(entry)) navigator.replace(signIn, entry);
+    else navigator.push(signIn);
   };
 
   return (
