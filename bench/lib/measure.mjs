@@ -86,8 +86,13 @@ export async function waitGone(page, route) {
   await page.waitForFunction((r) => !document.querySelector(`.nav-layer[data-route="${r}"]`), route, { timeout: 10_000 });
 }
 
-/** Waits for a quiet moment: an idle callback, then `ms` more. */
+/**
+ * Waits for a quiet moment: an idle callback, then `ms` more. The harness's own page script (which
+ * Playwright evaluates in a document at its first wait for a condition: 45-90 ms at 4x) goes in
+ * first, so that it does not land inside the measurement that follows.
+ */
 export async function settle(page, ms = 500) {
+  await page.waitForFunction(() => true);
   await page.evaluate(() => window.__bench.idle());
   await page.waitForTimeout(ms);
 }
