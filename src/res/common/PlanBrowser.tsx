@@ -20,6 +20,7 @@ import { Divider, PageFrame } from './pageFrame';
 import { SelectionCircle } from './SelectionCircle';
 import { Spinner } from './Spinner';
 import { WindowedList } from './WindowedList';
+import './planCard.css';
 
 /** One element of a sheet reply; its members are read as the cards need them. */
 export type PlanSheetEntry = unknown;
@@ -289,23 +290,17 @@ const PlanCard = memo(function PlanCard({ entry, index, selected, onTap }: PlanC
   // A tap anywhere on the card picks it; for the keyboard and screen readers the picking control is
   // the card's top row, a button of its own, so the "View more..." link below is not nested in it.
   return (
-    <div style={CommonMethods.appPadding}>
-      <div
-        onClick={() => onTap(index)}
-        style={{ ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), 12), padding: '16px 16px 8px', cursor: 'pointer' }}
-      >
-        <button
-          type="button"
-          aria-label={planCardName(price, operator, product)}
-          aria-pressed={selected}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', border: 0, padding: 0, margin: 0, background: 'transparent', font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
-        >
-          {CommonMethods.appTexts(price, { fontSize: sp(18), fontWeight: 700, color: text })}
+    <div className="plan-card-pad">
+      <div className="plan-card" onClick={() => onTap(index)} style={{ backgroundColor: AppTheme.getCardColor(), color: text, fontFamily: APP_FONT_FAMILY }}>
+        <button type="button" className="plan-card-top" aria-label={planCardName(price, operator, product)} aria-pressed={selected}>
+          <span className="plan-card-text plan-card-price">{price}</span>
           {/* Between two flex items a blank draws nothing, yet keeps "₦350 MTN" two words when read. */}{' '}
-          <span style={{ display: 'block', flex: '1 1 0', minWidth: 0 }}>{CommonMethods.appTexts(operator, { fontSize: sp(14), color: text })}</span>
+          <span className="plan-card-operator">
+            <span className="plan-card-text">{operator}</span>
+          </span>
           <SelectionCircle selected={selected} />
         </button>
-        <div role="separator" style={{ height: 1, background: AppTheme.getDividerColor(), margin: '10px 0' }} />
+        <div role="separator" className="plan-card-rule" style={{ background: AppTheme.getDividerColor() }} />
         <CollapsibleText text={product} style={{ fontSize: sp(13), lineHeight: 1.5, color: text }} />
       </div>
     </div>

@@ -2,6 +2,7 @@
 // when selected, else an empty translucent grey ring.
 import { AppTheme } from '../theme/AppTheme';
 import { useReadablePrimary } from './readableColors';
+import './common.css';
 
 export const UNSELECTED_RING = 'rgba(172, 175, 181, 0.2)';
 
@@ -10,22 +11,8 @@ export function SelectionCircle({ selected, onLightFill = false }: { selected: b
   const readable = useReadablePrimary();
   const primary = onLightFill ? AppTheme.getPrimaryColor() : readable;
   return (
-    <span
-      data-selected={selected}
-      aria-hidden="true"
-      style={{
-        width: 24,
-        height: 24,
-        flexShrink: 0,
-        borderRadius: '50%',
-        border: `1.5px solid ${selected ? primary : UNSELECTED_RING}`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {selected ? <span style={{ width: 10, height: 10, borderRadius: '50%', background: primary }} /> : null}
+    <span data-selected={selected} aria-hidden="true" className="app-selection-ring" style={{ borderColor: selected ? primary : UNSELECTED_RING }}>
+      {selected ? <span className="app-selection-dot" style={{ background: primary }} /> : null}
     </span>
   );
 }
