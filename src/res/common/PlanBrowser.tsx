@@ -293,10 +293,10 @@ const PlanCard = memo(function PlanCard({ entry, index, selected, onTap }: PlanC
     <div className="plan-card-pad">
       <div className="plan-card" onClick={() => onTap(index)} style={{ backgroundColor: AppTheme.getCardColor(), color: text, fontFamily: APP_FONT_FAMILY }}>
         <button type="button" className="plan-card-top" aria-label={planCardName(price, operator, product)} aria-pressed={selected}>
-          <span className="plan-card-text plan-card-price">{price}</span>
+          <span className="app-text plan-card-price">{price}</span>
           {/* Between two flex items a blank draws nothing, yet keeps "₦350 MTN" two words when read. */}{' '}
           <span className="plan-card-operator">
-            <span className="plan-card-text">{operator}</span>
+            <span className="app-text">{operator}</span>
           </span>
           <SelectionCircle selected={selected} />
         </button>

@@ -56,12 +56,12 @@ function TransactionsCommonView({ image, title, amountText, subtitle, iconColor,
       </div>
       <div className="txn-row-gap" aria-hidden="true" />
       <div className="txn-row-texts">
-        <span className="txn-row-text txn-row-strong">{title}</span>
+        <span className="app-text txn-row-strong">{title}</span>
         <div className="txn-row-line-gap" aria-hidden="true" />
-        <span className="txn-row-text txn-row-sub">{subtitle}</span>
+        <span className="app-text txn-row-sub">{subtitle}</span>
       </div>
       <div className="txn-row-end">
-        <span className="txn-row-text txn-row-strong">{amountText}</span>
+        <span className="app-text txn-row-strong">{amountText}</span>
       </div>
     </div>
   );
