@@ -1,12 +1,19 @@
 // The entry routine: portrait only, the stores loaded before the first page, then the root view.
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { unstable_forceFrameRate } from 'scheduler';
 import { lockPortrait } from './platform/orientation';
 import { getPreferences } from './platform/preferences';
 import { RoutesPath } from './res/constant/app_routes_path';
 import { INITIAL_ROUTE, MyApp, startNavigator } from './MyApp';
 
 lockPortrait();
+
+// A render in slices (a transition: the first page, a long list's rows) gives way once a frame,
+// not every 5 ms: on a slow phone each give-way lets a frame in, so thin slices took a frame each
+// and a first screen of rows took many frames to appear. A slice of one frame still leaves taps
+// and frames waiting no longer than a frame.
+unstable_forceFrameRate(60);
 
 /** When the spinner of index.html's first frame started turning, on the document's timeline. */
 function firstFrameSpinnerStart(root: HTMLElement): CSSNumberish | null {

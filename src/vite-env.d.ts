@@ -24,3 +24,8 @@ interface ImportMeta {
 
 declare const __APP_BUILD_NUMBER__: string;
 declare const __APP_VERSION__: string;
+
+// React's own task scheduler (a dependency of react-dom): only the call the entry makes.
+declare module 'scheduler' {
+  export function unstable_forceFrameRate(fps: number): void;
+}
