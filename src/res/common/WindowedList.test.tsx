@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { act, render, screen } from '@testing-library/react';
@@ -109,6 +109,48 @@ describe('a windowed list with layout', () => {
     await scroll(l, 0);
     expect(drawn()).toEqual([0, 1, 2]);
     expect(screen.getByRole('list').querySelector('[data-windowed-spacer]')).toBeNull();
+  });
+});
+
+// The browser's resize observer, reporting only when the test says the layout has happened.
+class ReportedResizeObserver {
+  static made: ReportedResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportedResizeObserver.made.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** The first report for `el`, to the observers watching it alone. */
+  static report(el: Element) {
+    for (const o of ReportedResizeObserver.made) if (o.targets.has(el)) o.callback([{ target: el } as ResizeObserverEntry], o as unknown as ResizeObserver);
+  }
+}
+
+describe('a windowed list where the browser reports layout', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    ReportedResizeObserver.made = [];
+  });
+
+  it('draws a first screen unmeasured and takes its window once its first layout is reported', async () => {
+    vi.stubGlobal('ResizeObserver', ReportedResizeObserver);
+    const l = await withLayout(1000);
+    const list = screen.getByRole('list');
+    expect(list.style.height).toBe('');
+    expect(drawn()[0]).toBe(0);
+    await act(async () => ReportedResizeObserver.report(list));
+    expect(drawn()).toEqual(Array.from({ length: 11 }, (_x, i) => i));
+    expect(list.style.height).toBe(`${1000 * 50 - GAP}px`);
+    await scroll(l, ABOVE + 5000);
+    expect(drawn()).toEqual(Array.from({ length: 11 }, (_x, i) => 98 + i));
   });
 });
 
