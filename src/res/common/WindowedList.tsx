@@ -13,7 +13,7 @@
 // change size; those never drawn count as the estimate. Each keeps its own elements (keyed by
 // index), so the state inside an item stays with it, and an item above the view that turns out
 // taller or shorter than counted moves the scroll position with it, so what is in view stays.
-import { Fragment, startTransition, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface WindowedListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
@@ -249,13 +249,13 @@ export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, estim
     // Where the browser reports layout, the first measurement waits for the list's first layout
     // (the observer's first report comes in the frame that lays it out) instead of forcing that
     // layout inside the commit that drew the list, and the items it adds beyond the first screen
-    // come in slices after that frame: a first screen of rows is one short task, not one long one.
+    // are drawn in a task after that frame, not in the commit's: two short tasks, not one long one.
     const firstLayout =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
             firstLayout?.disconnect();
-            startTransition(() => update.current());
+            update.current();
           });
     if (firstLayout) firstLayout.observe(list);
     else update.current();
