@@ -242,21 +242,21 @@ export function WindowedList({ count, renderItem, itemHeight, itemGap = 0, estim
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(onScroll);
+    const observes = typeof ResizeObserver !== 'undefined';
+    const ro = observes && scroller ? new ResizeObserver(onScroll) : null;
     ro?.observe(scroller as HTMLElement);
     // An item of varying height that opens or closes changes what follows it.
-    watchItems.current = typeof ResizeObserver === 'undefined' || live.current.estimatedItemHeight === undefined ? null : new ResizeObserver(onScroll);
+    watchItems.current = observes && live.current.estimatedItemHeight !== undefined ? new ResizeObserver(onScroll) : null;
     // Where the browser reports layout, the first measurement waits for the list's first layout
     // (the observer's first report comes in the frame that lays it out) instead of forcing that
     // layout inside the commit that drew the list, and the items it adds beyond the first screen
     // are drawn in a task after that frame, not in the commit's: two short tasks, not one long one.
-    const firstLayout =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            firstLayout?.disconnect();
-            update.current();
-          });
+    const firstLayout = observes
+      ? new ResizeObserver(() => {
+          firstLayout?.disconnect();
+          update.current();
+        })
+      : null;
     if (firstLayout) firstLayout.observe(list);
     else update.current();
     return () => {
