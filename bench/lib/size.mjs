@@ -31,7 +31,6 @@ function chunkFiles(dist) {
 // Text that only the heavy libraries carry: they must stay out of the first page.
 const HEAVY = [
   { name: 'pdf-lib', mark: 'PDFDocument' },
-  { name: 'html-to-image', mark: 'toCanvas' },
   { name: 'firebase', mark: 'firebaseapp.com' },
 ];
 

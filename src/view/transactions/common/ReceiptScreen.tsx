@@ -5,7 +5,7 @@
 // saved receipt reads in both themes.
 import type { ReactNode } from 'react';
 import { MdMoreVert, MdPictureAsPdf } from 'react-icons/md';
-import { CaptureController, loadCaptureRenderer } from '../../../platform/capture';
+import { CaptureController } from '../../../platform/capture';
 import { loadPdfLibrary } from '../../../platform/pdf';
 import { prefetchWhenIdle } from '../../../platform/prefetch';
 import { usePageEntry } from '../../../platform/NavigatorHost';
@@ -37,10 +37,10 @@ export class ReceiptPageState extends PageState {
     super();
   }
 
-  // The save's two libraries load once the receipt is at rest (outside any slide), so that
-  // "Save as PDF" does not wait for them.
+  // The PDF library loads once the receipt is at rest (outside any slide), so that "Save as PDF"
+  // does not wait for it.
   override initState(): void {
-    this.stopPreparing = prefetchWhenIdle(['capture', 'pdf'], ([library]) => (library === 'pdf' ? loadPdfLibrary() : loadCaptureRenderer()));
+    this.stopPreparing = prefetchWhenIdle(['pdf'], () => loadPdfLibrary());
   }
 
   override dispose(): void {
