@@ -129,3 +129,29 @@ test('a 3-month savings of 500 returns home after 5 seconds with the lower balan
   await expect(row).toContainText('₦500.00');
   await expect(row).toContainText('3Months : 6% [₦30.00]');
 });
+
+// After every change to the page, from the first: does any page say its list is empty? (A frame
+// drawn at that moment would show it; how many are drawn depends on the device's speed.)
+function watchForEmptyText() {
+  const w = window as unknown as { __saidEmpty?: string };
+  new MutationObserver(() => {
+    const said = document.body?.textContent?.match(/Looks like there's is no recent[^.]*/);
+    if (said && !w.__saidEmpty) w.__saidEmpty = said[0];
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+test('a list with records never says it is empty while its first reply is on the way', async ({ page, api }) => {
+  await api.createUser(ADA);
+  await api.addTransactions(ADA.email, { count: 5 });
+  await page.addInitScript(watchForEmptyText);
+  // The dashboard's recent list, from the first frame after sign-in.
+  await signInThroughPages(page, ADA);
+  await expect(topPage(page).getByRole('button', { name: /^Txn: / }).first()).toBeVisible();
+  // The account history, from the first frame of its push.
+  await topLayer(page).getByRole('button', { name: 'Transactions', exact: true }).click();
+  await goTo(page, '/ActivitiesPage');
+  await topPage(page).getByRole('button', { name: 'Base NGN Transactions' }).click();
+  await goTo(page, '/BaseNairaTransactionPage');
+  await expect(topPage(page).getByRole('button', { name: /^Txn: / }).first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __saidEmpty?: string }).__saidEmpty ?? null)).toBeNull();
+});

@@ -22,7 +22,9 @@ export async function readStoredUserId(): Promise<string | null> {
 }
 
 export abstract class HistoryListPageState<T> extends PageState {
-  isLoading = false;
+  // The start's fetch shows its spinner from the first frame: the empty text is for a reply
+  // with nothing in it, not for one still on the way.
+  isLoading = true;
   hasData = false;
   transactionList: readonly T[] = [];
 

@@ -42,7 +42,9 @@ export class DashboardPageState extends PageState {
   hasPicture = '';
   storedEmail = '';
   savingsSwitch = 'on';
-  isLoading = false;
+  // The recent list's fetch shows its spinner from the first frame: the empty text is for a reply
+  // with nothing in it, not for one still on the way.
+  isLoading = true;
   hasData = false;
   recentTransactions: readonly NairaTransactionRecord[] = [];
   balanceHidden = false;

@@ -39,7 +39,9 @@ function readNotifications(json: unknown): NotificationRecord[] | null {
 }
 
 export class _NotificationPage extends PageState {
-  isLoading = false;
+  // The start's fetch shows its spinner from the first frame: the empty text is for a reply
+  // with nothing in it, not for one still on the way.
+  isLoading = true;
   hasData = false;
   notificationList: NotificationRecord[] = [];
 

@@ -25,7 +25,9 @@ export function referralName(record: ReferralRecord): string {
 }
 
 export class _ReferralsPageState extends PageState {
-  isLoading = false;
+  // The start's fetch shows its spinner from the first frame: the empty text is for a reply
+  // with nothing in it, not for one still on the way.
+  isLoading = true;
   hasData = false;
   referralList: ReferralRecord[] = [];
 
@@ -34,7 +36,13 @@ export class _ReferralsPageState extends PageState {
   }
 
   async getUserLoggedData(): Promise<void> {
-    const id = await storedUserId();
+    let id: string | undefined;
+    try {
+      id = await storedUserId();
+    } finally {
+      // Without a user there is nothing to fetch: the empty text stays.
+      if (id === undefined) this.setState(() => (this.isLoading = false));
+    }
     if (id !== undefined) await this.fetchReferral(id);
   }
 
