@@ -75,6 +75,36 @@ test.describe('home shell', () => {
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
   });
 
+  // Every text the balance takes, from the page's first change on.
+  function watchBalance() {
+    const w = window as unknown as { __balances: string[] };
+    w.__balances = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="dashboard-balance"]')) {
+        const text = el.textContent ?? '';
+        if (w.__balances[w.__balances.length - 1] !== text) w.__balances.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }
+  const balancesSeen = (page: Page) => page.evaluate(() => (window as unknown as { __balances: string[] }).__balances);
+
+  for (const hidden of [false, true]) {
+    test(`the dashboard shows ${hidden ? 'the mask' : 'the stored balance'} from its first frame, never another balance`, async ({ page, api }) => {
+      await seed(api);
+      await page.addInitScript(watchBalance);
+      await signInThroughPages(page, ADA);
+      await expect(balance(page)).toHaveText(SHOWN_BALANCE);
+      expect(await balancesSeen(page)).toEqual([SHOWN_BALANCE]);
+      await expect.poll(() => codeStored(page)).toBe(true);
+      if (hidden) await topLayer(page).getByRole('button', { name: 'Hide balance' }).click();
+      const shown = hidden ? MASK : SHOWN_BALANCE;
+      await expect(balance(page)).toHaveText(shown);
+      await restart(page);
+      await expect(balance(page)).toHaveText(shown);
+      expect(await balancesSeen(page)).toEqual([shown]);
+    });
+  }
+
   test('a row opens the account transaction detail page', async ({ page, api }) => {
     await seed(api);
     await signInThroughPages(page, ADA);

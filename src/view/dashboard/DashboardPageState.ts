@@ -10,7 +10,7 @@ import { backendCall, FormatError } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { navigator, type Entry } from '../../platform/navigator';
 import { PageState } from '../../platform/pageState';
-import type { PreferencesStore } from '../../platform/preferences';
+import { preferencesNow, type PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
 import { readNairaTransactionList, type NairaTransactionRecord } from '../transactions/common/NairaTransactionRecord';
 import { RoutesPath } from '../../res/constant/app_routes_path';
@@ -34,6 +34,26 @@ function storedFlag(store: PreferencesStore, key: string): boolean | undefined {
   return value;
 }
 
+type ShownRecord = Pick<
+  DashboardPageState,
+  'storedUserId' | 'shownBalance' | 'storedAccountNumber' | 'storedEmail' | 'pictureAddress' | 'hasPicture' | 'savingsSwitch'
+> & { balanceHidden?: boolean };
+
+/** What the dashboard shows of the stored record; throws on a value of the wrong kind. */
+function storedRecord(store: PreferencesStore): ShownRecord {
+  const hidden = storedFlag(store, PrefKeys.balanceVisibility);
+  return {
+    storedUserId: storedText(store, PrefKeys.userId),
+    shownBalance: storedText(store, PrefKeys.accountBalance),
+    storedAccountNumber: storedText(store, PrefKeys.accountNumber),
+    storedEmail: storedText(store, PrefKeys.email),
+    pictureAddress: storedText(store, PrefKeys.picture),
+    hasPicture: storedText(store, PrefKeys.doIhaveImg) !== '' ? 'yes' : '',
+    savingsSwitch: storedText(store, SAVINGS_KEY),
+    ...(hidden !== undefined && { balanceHidden: hidden }),
+  };
+}
+
 export class DashboardPageState extends PageState {
   shownBalance = '0.00';
   storedAccountNumber = '';
@@ -52,6 +72,15 @@ export class DashboardPageState extends PageState {
   /** `entry`: the stack entry the page is drawn in (the home shell). */
   constructor(readonly entry: Entry | null) {
     super();
+    // The store is loaded before the app's first page, so the first frame already shows the
+    // stored record: never a balance of 0.00, nor a balance the user chose to hide.
+    const store = preferencesNow();
+    if (!store.containsKey(PrefKeys.userId)) return;
+    try {
+      Object.assign(this, storedRecord(store));
+    } catch {
+      // The start's own read says what is wrong with the record.
+    }
   }
 
   override initState(): void {
@@ -70,25 +99,8 @@ export class DashboardPageState extends PageState {
       }
       const userId = storedText(store, PrefKeys.userId);
       void this.fetchRecentBaseNairaTransaction(userId);
-
-      const balance = storedText(store, PrefKeys.accountBalance);
-      const accountNumber = storedText(store, PrefKeys.accountNumber);
-      const email = storedText(store, PrefKeys.email);
-      const picture = storedText(store, PrefKeys.picture);
-      const doIhaveImg = storedText(store, PrefKeys.doIhaveImg);
-      const savings = storedText(store, SAVINGS_KEY);
-      const hidden = storedFlag(store, PrefKeys.balanceVisibility);
-
-      this.setState(() => {
-        this.storedUserId = userId;
-        this.shownBalance = balance;
-        this.storedAccountNumber = accountNumber;
-        this.storedEmail = email;
-        this.pictureAddress = picture;
-        this.hasPicture = doIhaveImg !== '' ? 'yes' : '';
-        if (hidden !== undefined) this.balanceHidden = hidden;
-        this.savingsSwitch = savings;
-      });
+      const record = storedRecord(store);
+      this.setState(() => Object.assign(this, record));
 
       void this.getUserDataFromServer(this.storedEmail);
       void this.createNairaVirtualCardAfterExpiration(this.storedUserId);
