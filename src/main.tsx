@@ -2,6 +2,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
+import { nextTask } from './platform/nextTask';
 import { lockPortrait } from './platform/orientation';
 import { getPreferences } from './platform/preferences';
 import { RoutesPath } from './res/constant/app_routes_path';
@@ -26,7 +27,6 @@ function firstFrameSpinnerStart(root: HTMLElement): CSSNumberish | null {
 // that render is a transition, so it runs in slices between frames instead of one long task, and
 // the app's frame replaces index.html's in one commit, the loader already on the stack and the
 // frame's size read off index.html's frame of the same layout.
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 void Promise.all([getPreferences().catch(() => undefined), RoutesPath.prefetch([INITIAL_ROUTE]), nextTask()])
   .then(() => {
     const root = document.getElementById('root') as HTMLElement;

@@ -5,6 +5,8 @@
 // gives nothing. The picture is drawn at no more than twice the CSS size: sharp on paper, while a
 // 3x phone would have four times the pixels to draw, encode and embed. The browser encodes the
 // JPEG off the main thread (canvas.toBlob), and the PDF embeds its bytes as they are.
+import { nextTask } from './nextTask';
+
 export type Renderer = (node: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;
 
 /** The highest pixel ratio a capture is drawn at. */
@@ -32,19 +34,6 @@ export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
 /** How long one slice of the copy may run before the main thread is given back. */
 export const COPY_SLICE_MS = 8;
 const SVG_NS = 'http://www.w3.org/2000/svg';
-
-/** Resolves in a task of its own, behind what is already queued (a frame, a tap). */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 function copyStyle(from: Element, to: HTMLElement | SVGElement): void {
   const computed = getComputedStyle(from);

@@ -40,7 +40,6 @@ export abstract class HistoryListPageState<T> extends PageState {
   protected abstract startFetch(userId: string): Promise<void>;
 
   async getUserData(): Promise<void> {
-    this.setState(() => (this.isLoading = true));
     let userId: string | null;
     try {
       userId = await readStoredUserId();

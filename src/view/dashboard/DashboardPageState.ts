@@ -88,9 +88,6 @@ export class DashboardPageState extends PageState {
   }
 
   async getUserData(): Promise<void> {
-    this.setState(() => {
-      this.isLoading = true;
-    });
     try {
       const store = await PrefData.getInstance();
       if (!store.containsKey(PrefKeys.userId)) {
@@ -100,7 +97,8 @@ export class DashboardPageState extends PageState {
       const userId = storedText(store, PrefKeys.userId);
       void this.fetchRecentBaseNairaTransaction(userId);
       const record = storedRecord(store);
-      this.setState(() => Object.assign(this, record));
+      // The constructor copied the record already: the page is drawn again only if it changed.
+      if (Object.entries(record).some(([key, value]) => this[key as keyof ShownRecord] !== value)) this.setState(() => Object.assign(this, record));
 
       void this.getUserDataFromServer(this.storedEmail);
       void this.createNairaVirtualCardAfterExpiration(this.storedUserId);

@@ -54,7 +54,6 @@ export class _NotificationPage extends PageState {
   }
 
   async getUserData(): Promise<void> {
-    this.setState(() => (this.isLoading = true));
     let userId: string | undefined;
     try {
       const store = await PrefData.getInstance();

@@ -47,7 +47,6 @@ export class _ReferralsPageState extends PageState {
   }
 
   async fetchReferral(userId: string): Promise<void> {
-    this.setState(() => (this.isLoading = true));
     const outcome = await backendCall({
       path: 'fetchReferrals.php',
       fields: [
