@@ -35,6 +35,7 @@ export function printReport(r) {
     rows.push(row('cold start: its scripts on the wire', c.wireScript, note, 'B'));
     rows.push(row('cold start: longest task, first 3 s', c.longestTask, note));
     rows.push(row('cold start: long tasks, first 3 s', c.longTasks, note, 'tasks'));
+    rows.push(row('cold start: longest task, with DevTools', c.longestInspected, note));
   }
   const h = r.home;
   if (h) {
