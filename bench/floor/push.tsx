@@ -1,4 +1,5 @@
-// The push floors: the navigator's own slide (its stylesheet) of a page holding only its title,
+// The push floors: the navigator's own slide (its stylesheet) of a page holding only its title
+// (the app's, centred as the app's),
 // driven by plain React state instead of the app's navigator and pages; and a tap that shows such
 // a page at once, without a slide (a plain tap page's response).
 import { useState } from 'react';
@@ -7,6 +8,9 @@ import '../../src/platform/navigator.css';
 import './floor.css';
 
 const SLIDE_MS = 200;
+// The app's pushed page has its title centred in its bar: the slide brings it on screen only once
+// a third of the page is in, so the floor's title is the app's own text, centred as well.
+const SLIDE_TITLE = new URLSearchParams(location.search).get('title') ?? 'Floor Page';
 
 interface Layer {
   id: number;
@@ -60,7 +64,7 @@ function FloorApp() {
         {layers.map((l) => (
           <div key={l.id} className={`nav-layer nav-page ${l.leaving ? 'nav-slide-out' : 'nav-slide-in'}`} data-route="/FloorPage">
             <div className="floor-page">
-              <h1 className="floor-title">Floor Page</h1>
+              <h1 className="floor-title floor-title-centred">{SLIDE_TITLE}</h1>
             </div>
           </div>
         ))}

@@ -2,7 +2,7 @@
 // home shell from its push until the balance and the recent list show with the six calls
 // answered; once the app is idle, a shortcut tap to the first frame with the pushed page's title
 // on screen and to the end of its slide, first push and repeated ones, with the long tasks in
-// between. The floor: the same slide of a page with only a title.
+// between. The floor: the same slide of a page with only that title, centred as the app's.
 import { summarize } from '../lib/stats.mjs';
 import { openPage } from '../lib/browser.mjs';
 import { HOME_ROAD, layerOf, missingPages, pushRoad, reachRoute } from '../lib/app.mjs';
@@ -51,10 +51,10 @@ export async function dashboardReadyMs(page) {
   return r.value.painted - t0;
 }
 
-async function floorRun(browser, floorUrl) {
+async function floorRun(browser, floorUrl, title) {
   const s = await openPage(browser);
   try {
-    await s.page.goto(`${floorUrl}/push.html`);
+    await s.page.goto(`${floorUrl}/push.html${title ? `?title=${encodeURIComponent(title)}` : ''}`);
     const button = s.page.getByRole('button', { name: 'Open page' });
     await button.waitFor();
     await settle(s.page);
@@ -114,7 +114,6 @@ export async function home({ browser, appUrl, floorUrl, pages, runs, users, log 
   const floor = [];
   const app = [];
   for (let i = 0; i < runs; i += 1) {
-    floor.push(await floorRun(browser, floorUrl));
     let run = { ready: null, pushes: [] };
     if (withDashboard) {
       const sameSession = road?.from === '/BottomBarPage' ? road : null;
@@ -123,6 +122,8 @@ export async function home({ browser, appUrl, floorUrl, pages, runs, users, log 
     if (road && road.from !== '/BottomBarPage') run.pushes = (await appRun(browser, { appUrl, user, from: road.from, road })).pushes;
     app.push(run);
     const first = run.pushes[0];
+    // After the app, so that the floor slides in the title the app's page showed.
+    floor.push(await floorRun(browser, floorUrl, first?.title));
     log(
       `  push ${i + 1}/${runs}: floor tap ${floor[i][0].tap.toFixed(1)} ms, slide title ${floor[i][0].titleOnScreen.toFixed(1)} ms` +
         (first
