@@ -25,6 +25,7 @@ export async function launchBare() {
   const waiting = new Map();
   let lastId = 0;
   let pending = '';
+  fromBrowser.setEncoding('utf8');
   fromBrowser.on('data', (chunk) => {
     pending += chunk;
     for (let end = pending.indexOf('\0'); end >= 0; end = pending.indexOf('\0')) {
@@ -37,7 +38,17 @@ export async function launchBare() {
       else reply.resolve(message.result);
     }
   });
-  const exited = new Promise((resolve) => proc.once('exit', resolve));
+  // A browser that dies fails the questions still waiting for it instead of leaving them hanging.
+  const exited = new Promise((resolve) => {
+    proc.once('exit', resolve);
+    proc.once('error', resolve);
+  });
+  void exited.then((code) => {
+    for (const reply of waiting.values()) reply.reject(new Error(`${reply.method}: chromium exited (${code})`));
+    waiting.clear();
+  });
+  fromBrowser.on('error', () => undefined);
+  toBrowser.on('error', () => undefined);
   const send = (method, params = {}, sessionId = undefined) =>
     new Promise((resolve, reject) => {
       lastId += 1;
