@@ -1,13 +1,31 @@
-// Gives the main thread back: resolves in a task of its own, behind what is already queued (a
-// frame, a tap). A message, not a timer: chained timers are held back to 4 ms each.
-export function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
+// Gives the main thread back: runs in a task of its own, behind what is already queued (a frame,
+// a tap). A message, not a timer: chained timers are held back to 4 ms each.
+
+/** Runs `run` in a task of its own; returns a cancel. */
+export function inNextTask(run: () => void): () => void {
+  let cancelled = false;
+  const once = () => {
+    if (!cancelled) run();
+  };
+  if (typeof MessageChannel !== 'function') {
+    const timer = setTimeout(once, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
     };
-    channel.port2.postMessage(null);
-  });
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    once();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+}
+
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
 }

@@ -2,6 +2,7 @@
 // always stands on the entry on top: a new page's title, a dialog's first control, a sheet
 // itself, and, when the entry above goes, the control that had focus before it came.
 import type { Entry } from './navigator';
+import { inNextTask } from './nextTask';
 
 const TABBABLE = [
   'a[href]',
@@ -58,18 +59,14 @@ export function afterNextFrame(run: () => void): () => void {
     run();
     return () => {};
   }
-  let cancelled = false;
-  // A message posted in a frame callback is delivered once that frame is drawn.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (!cancelled) run();
-  };
-  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+  let cancelTask = () => {};
+  // A task queued in a frame callback runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => {
+    cancelTask = inNextTask(run);
+  });
   return () => {
-    cancelled = true;
     cancelAnimationFrame(frame);
-    channel.port1.close();
+    cancelTask();
   };
 }
 
