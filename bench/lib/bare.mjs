@@ -8,17 +8,12 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromiumPath, CPU_SLOWDOWN, DEVICE_SCALE, VIEWPORT } from './browser.mjs';
-
-// Runs at document start: keeps every long task from navigation on.
-const watchLongTasks = `window.__longTasks = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-}).observe({ type: 'longtask', buffered: true });`;
+import { chromiumPath, CPU_SLOWDOWN, DEVICE_SCALE, QUIET_CHROMIUM_ARGS, VIEWPORT } from './browser.mjs';
+import { probe } from './probe.mjs';
 
 export async function launchBare() {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
-  const args = ['--headless=new', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', 'about:blank'];
+  const args = ['--headless=new', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...QUIET_CHROMIUM_ARGS, 'about:blank'];
   const proc = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const toBrowser = proc.stdio[3];
   const fromBrowser = proc.stdio[4];
@@ -67,7 +62,8 @@ export async function launchBare() {
         await send('Emulation.setTouchEmulationEnabled', { enabled: true }, sessionId);
         await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, sessionId);
         await send('Page.enable', {}, sessionId);
-        await send('Page.addScriptToEvaluateOnNewDocument', { source: watchLongTasks }, sessionId);
+        // The same probe as Playwright's pages: its long tasks are kept from the document's start.
+        await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})();` }, sessionId);
         await send('Page.navigate', { url }, sessionId);
         const evaluate = async (expression) => (await send('Runtime.evaluate', { expression, returnByValue: true }, sessionId)).result.value;
         const deadline = Date.now() + 30_000;
@@ -77,9 +73,9 @@ export async function launchBare() {
           if (Date.now() > deadline) throw new Error(`${url} never reached ${windowMs} ms`);
           await new Promise((resolve) => setTimeout(resolve, 500));
         }
-        const tasks = await evaluate(`JSON.stringify(window.__longTasks ?? null)`);
-        if (tasks === 'null') throw new Error(`the long-task watch never ran in ${url}`);
-        return JSON.parse(tasks).filter((t) => t.start <= windowMs);
+        const tasks = await evaluate(`JSON.stringify(window.__bench?.longTasksBetween(0, ${windowMs}) ?? null)`);
+        if (tasks === 'null') throw new Error(`the probe never ran in ${url}`);
+        return JSON.parse(tasks);
       } finally {
         await send('Target.disposeBrowserContext', { browserContextId });
       }
