@@ -12,7 +12,9 @@ function table(rows) {
 const kb = (bytes) => `${round(bytes / 1000, 1)} KB`;
 
 function ratio(pair) {
-  return pair?.app && pair?.floor ? `${round(pair.app.median / pair.floor.median, 2)}×` : '';
+  if (!pair?.app || !pair?.floor) return '';
+  // A floor of nothing (no long task) has no ratio to speak of.
+  return pair.floor.median > 0 ? `${round(pair.app.median / pair.floor.median, 2)}×` : '—';
 }
 
 function row(title, pair, note, unit = 'ms') {
