@@ -2,7 +2,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
-import { nextTask } from './platform/nextTask';
+import { inNextTask, nextTask } from './platform/nextTask';
 import { lockPortrait } from './platform/orientation';
 import { getPreferences } from './platform/preferences';
 import { RoutesPath } from './res/constant/app_routes_path';
@@ -11,7 +11,7 @@ import { INITIAL_ROUTE, MyApp, startNavigator } from './MyApp';
 // From a task of its own: a browser that refuses the lock rejects at once and notes where it was
 // asked, which from the entry's top level meant parsing the whole entry script again (60 ms on a
 // slow phone); from here only this call's own small function.
-void nextTask().then(lockPortrait);
+inNextTask(lockPortrait);
 
 // A render in slices (a transition: the first page, a long list's rows) gives way once a frame,
 // not every 5 ms: on a slow phone each give-way lets a frame in, so thin slices took a frame each

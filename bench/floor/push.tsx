@@ -9,7 +9,7 @@ import './floor.css';
 
 const SLIDE_MS = 200;
 // The app's pushed page has its title centred in its bar: the slide brings it on screen only once
-// a third of the page is in, so the floor's title is the app's own text, centred as well.
+// about a quarter of the page is in, so the floor's title is the app's own text, centred as well.
 const SLIDE_TITLE = new URLSearchParams(location.search).get('title') ?? 'Floor Page';
 
 interface Layer {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator, TRANSITION_MS } from './navigator';
 import { NavigatorHost, useBackHandler, usePageEntry } from './NavigatorHost';
-import { afterNextFrame } from './stackFocus';
+import { afterNextFrame } from './nextTask';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

@@ -5,7 +5,8 @@
 // it where a tap outside does), and focus follows the entry on top (stackFocus).
 import { createContext, memo, startTransition, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
-import { afterNextFrame, focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
+import { afterNextFrame } from './nextTask';
+import { focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
 import './navigator.css';
 
 const EntryContext = createContext<Entry | null>(null);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inNextTask, nextTask } from './nextTask';
-import { afterNextFrame } from './stackFocus';
+import { afterNextFrame, inNextTask, nextTask } from './nextTask';
 
 describe('giving the main thread back', () => {
   it('runs after the work already in this task, and not at all once cancelled', async () => {

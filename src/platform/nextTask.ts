@@ -29,3 +29,23 @@ export function inNextTask(run: () => void): () => void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
 }
+
+/**
+ * Runs `run` once the next frame has been drawn: work that is not needed for that frame, kept
+ * out of the way of the frame a tap is waiting for. Returns a cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return () => {};
+  }
+  let cancelTask = () => {};
+  // A task queued in a frame callback runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => {
+    cancelTask = inNextTask(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask();
+  };
+}

@@ -2,7 +2,6 @@
 // always stands on the entry on top: a new page's title, a dialog's first control, a sheet
 // itself, and, when the entry above goes, the control that had focus before it came.
 import type { Entry } from './navigator';
-import { inNextTask } from './nextTask';
 
 const TABBABLE = [
   'a[href]',
@@ -48,26 +47,6 @@ function firstHeading(root: Element): HTMLElement | null {
 /** The dialog or sheet box of a layer (the element with the dialog role). */
 export function modalBox(layer: Element): HTMLElement | null {
   return layer.querySelector<HTMLElement>(':scope > .nav-barrier > [role="dialog"]');
-}
-
-/**
- * Runs `run` once the next frame has been drawn: work that is not needed for that frame, kept
- * out of the way of the frame a tap is waiting for. Returns a cancel.
- */
-export function afterNextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
-    run();
-    return () => {};
-  }
-  let cancelTask = () => {};
-  // A task queued in a frame callback runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => {
-    cancelTask = inNextTask(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask();
-  };
 }
 
 /**
