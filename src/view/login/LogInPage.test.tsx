@@ -82,11 +82,15 @@ describe('LogInPage', () => {
     ['an empty form', '', '', 'Please enter a valid email address'],
   ])('%s shows its message and sends nothing', async (_, email, password, message) => {
     open();
+    // The page's own first focus (its title, after its first frame) comes before the user types.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Log in' })).toHaveFocus());
     await signIn(email, password);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(backend.calls).toEqual([]);
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
-    expect(document.activeElement).toBe(document.body);
+    // The refused submit hides the keyboard: no field keeps focus.
+    expect(screen.getByRole('textbox', { name: 'Email address' })).not.toHaveFocus();
+    expect(screen.getByLabelText('Password')).not.toHaveFocus();
   });
 
   it.each([
