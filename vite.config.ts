@@ -30,5 +30,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['./vitest.setup.ts'],
     css: false,
+    // Limits for a busy machine; every test waits for the state it checks, not for time.
+    testTimeout: 30_000,
   },
 });

@@ -1,7 +1,7 @@
 // The home shell end to end: a signed-in user's dashboard with the stand-in's balance and
 // transactions, the balance mask across a restart, the tabs, the theme switch and logging out.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, codeStored, navigatorNames, restartToLock, signInThroughPages, topLayer, topRoute, typeCode, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, codeStored, navigatorNames, pageTaskDone, restartToLock, signInThroughPages, topLayer, topRoute, typeCode, type StandIn } from './support';
 
 const ADA = {
   ...ADA_IDENTITY,
@@ -134,7 +134,7 @@ test.describe('home shell', () => {
     // The tap lands where the dashboard's shortcut is drawn, not on the page sliding in.
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.nav-layer')?.getAttribute('data-route'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe('/BottomBarPage');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await pageTaskDone(page);
     const names = await navigatorNames(page);
     expect(names).not.toContain('/RechargePage');
     expect(names.slice(-2)).toEqual(['/BottomBarPage', '/CategoriesPage']);

@@ -1,6 +1,6 @@
 // Where pages meet: a late reply after a logout, and the lock screen's messages after unlocking.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, codeStored, passLoader, restartToLock, signInThroughPages, topLayer, topPage, topRoute, typeCode } from './support';
+import { test, expect, ADA_IDENTITY, codeStored, passLoader, repliesTaken, restartToLock, signInThroughPages, topLayer, topPage, topRoute, trackReplies, typeCode } from './support';
 
 const ADA = { ...ADA_IDENTITY, accountBalance: '12500.50', pinCode: '2468' };
 /**
@@ -19,6 +19,7 @@ const ourKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).fi
 
 test('a dashboard refresh answering after a logout does not sign the user back in', async ({ page, api, request }) => {
   await api.createUser(ADA);
+  await trackReplies(page);
   // The sign-in's own download goes through; the dashboard's refresh is held.
   expect((await request.post('/__dev/hold', { data: { path: 'fetchUserData.php', after: 1 } })).ok()).toBe(true);
   await signInThroughPages(page, ADA);
@@ -31,7 +32,7 @@ test('a dashboard refresh answering after a logout does not sign the user back i
   await expect(topLayer(page).getByPlaceholder('Email address')).toBeVisible();
 
   expect((await (await request.post('/__dev/release', { data: { path: 'fetchUserData.php' } })).json()).released).toBe(1);
-  await page.waitForTimeout(500);
+  await repliesTaken(page);
   expect(await ourKeys(page)).toEqual([]);
   expect(await codeStored(page)).toBe(false);
 

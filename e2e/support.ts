@@ -90,6 +90,49 @@ export async function openApp(page: Page, options: { clock?: boolean } = {}): Pr
   await expect(page.getByText(LOADING)).toBeVisible();
 }
 
+/**
+ * Counts the page's backend calls until their bodies are read, so a journey can wait until every
+ * reply has reached the app (repliesTaken) instead of for a length of time. Call before openApp.
+ */
+export async function trackReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __repliesAwaited: number };
+    w.__repliesAwaited = 0;
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      w.__repliesAwaited += 1;
+      let response: Response;
+      try {
+        response = await fetchFirst(...args);
+      } catch (error) {
+        w.__repliesAwaited -= 1;
+        throw error;
+      }
+      const read = response.arrayBuffer.bind(response);
+      response.arrayBuffer = () => read().finally(() => (w.__repliesAwaited -= 1));
+      return response;
+    };
+  });
+}
+
+/** The page's next task: every task and promise job it had queued (a tap handled) has run by then. */
+export async function pageTaskDone(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Waits until every backend call the page made has had its reply read and acted on (see trackReplies). */
+export async function repliesTaken(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __repliesAwaited: number }).__repliesAwaited)).toBe(0);
+  await pageTaskDone(page);
+}
+
 /** Skips the loader's 4 seconds (the page clock must be installed). */
 export async function passLoader(page: Page): Promise<void> {
   await page.clock.fastForward(4_000);

@@ -3,6 +3,8 @@ import { makeTestApp } from './testApp';
 
 const FETCH = 'fetchUserData.php';
 const fields: Array<[string, string]> = [['userEmail', 'ada@example.ng'], ['localIP', '']];
+// The handler runs in promise jobs only (no hashing, no file): by the next task it has reached its gate.
+const handledAsFarAsItGoes = () => new Promise<void>((go) => setImmediate(go));
 
 describe('held replies', () => {
   it('lets the first calls through, holds the next until released, then answers freely again', async () => {
@@ -12,7 +14,7 @@ describe('held replies', () => {
     expect((await t.post(FETCH, fields)).body).toMatchObject({ fullName: 'Ada Obi' });
     let answered = false;
     const held = t.post(FETCH, fields).then((r) => ((answered = true), r));
-    await new Promise((r) => setTimeout(r, 30));
+    await handledAsFarAsItGoes();
     expect(answered).toBe(false);
     expect((await t.dev('POST', 'release', { path: FETCH })).body).toEqual({ released: 1 });
     expect((await held).body).toMatchObject({ fullName: 'Ada Obi' });
@@ -24,7 +26,7 @@ describe('held replies', () => {
     await t.addUser();
     await t.dev('POST', 'hold', { path: FETCH });
     const held = t.post(FETCH, fields);
-    await new Promise((r) => setTimeout(r, 30));
+    await handledAsFarAsItGoes();
     expect((await t.dev('POST', 'reset', {})).status).toBe(200);
     // The user went with the reset; what matters is that the held call answered at all.
     expect((await held).status).toBe(200);

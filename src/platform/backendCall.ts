@@ -110,8 +110,22 @@ export interface CallOptions<T> {
   read: (json: unknown) => T;
 }
 
+let awaitingReply = 0;
+
+/** How many calls are still waiting for their reply: a test's "nothing more happens" waits for none. */
+export const callsAwaitingReply = (): number => awaitingReply;
+
 /** Posts and reads one reply; never throws. */
 export async function backendCall<T>(options: CallOptions<T>): Promise<CallOutcome<T>> {
+  awaitingReply += 1;
+  try {
+    return await postAndRead(options);
+  } finally {
+    awaitingReply -= 1;
+  }
+}
+
+async function postAndRead<T>(options: CallOptions<T>): Promise<CallOutcome<T>> {
   const { path, fields, operation, read } = options;
   try {
     const reply = await transport(endpointUrl(path), encodeForm(fields));

@@ -3,9 +3,11 @@
 // fields in order. Kept outside src/view (and a .ts file) so the route table never bundles it.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createElement, Fragment, type ComponentType } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { callsAwaitingReply } from '../platform/backendCall';
+import { nextTask } from '../platform/nextTask';
 import { navigator, type RouteSpec } from '../platform/navigator';
 import { NavigatorHost } from '../platform/NavigatorHost';
 import { installPreferences, memoryPrefsBackend, type PrefValue } from '../platform/preferences';
@@ -131,6 +133,20 @@ export function serveBackend() {
   afterEach(() => backend.reset());
   afterAll(() => backend.server.close());
   return backend;
+}
+
+/**
+ * Resolves once the app has nothing left in flight: no backend call waits for its reply, and the
+ * promise jobs behind the last one (a page acting on its reply, a store read) have all run. What a
+ * check that something did not happen waits for, instead of a length of time.
+ */
+export async function settled(): Promise<void> {
+  for (;;) {
+    await waitFor(() => expect(callsAwaitingReply()).toBe(0));
+    // Promise jobs queued before a task have all run when it starts; one of them may start a call.
+    await act(() => nextTask());
+    if (callsAwaitingReply() === 0) return;
+  }
 }
 
 /** The client reference a money request carries after its own fields: a random UUID. */

@@ -178,7 +178,7 @@ afterEach(() => {
 
 describe.each(PAGES)('$route after a lost reply', (p) => {
   it('sends the same reference again, gets the first outcome and moves the money once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const money = moneyBackend(p.path);
     const user = open(p);
     await p.fill(user);

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { navigator } from '../platform/navigator';
 import { getPreferences } from '../platform/preferences';
 import { PrefData } from '../data/pref_data';
-import { heldAnswer, installStores, json, renderStack, serveBackend, topPage } from '../testing/testKit';
+import { heldAnswer, installStores, json, renderStack, serveBackend, topPage, settled } from '../testing/testKit';
 import { BetCategoriesModel } from '../data/model/BetCategoriesModel';
 import { RechargePage } from './recharge/RechargePage';
 import { RechargeSuccessPage } from './billSuccess/RechargeSuccessPage';
@@ -126,8 +126,7 @@ describe.each(PAGES)('$route saves what it sent', (p) => {
     await store.setString('loggedInUserId', '18');
     reply.release();
     await waitFor(() => expect(navigator.topName()).toBe(p.successRoute));
-    // The save would have run by now: give its store read and write their turns.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(await stored(p.key)).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Get, useObservable } from '../../platform/stateKit';
 import { installPreferences, memoryPrefsBackend } from '../../platform/preferences';
+import { nextTask } from '../../platform/nextTask';
 import { ThemeController, useThemeController } from './ThemeController';
 
 function ThemeProbe() {
@@ -10,11 +11,8 @@ function ThemeProbe() {
   return <div data-testid="probe">{dark ? 'dark' : 'light'}</div>;
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// The stored flag comes from the memory store in a promise job: it has been read by the next task.
+const settle = () => act(() => nextTask());
 
 describe('ThemeController', () => {
   beforeEach(() => Get.reset());

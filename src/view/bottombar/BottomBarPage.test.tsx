@@ -7,7 +7,7 @@ import { Get } from '../../platform/stateKit';
 import { preferencesNow } from '../../platform/preferences';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { BottomBarPage } from './BottomBarPage';
-import { installStores, json, renderStack, serveBackend, topLayer, userDataReply } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topLayer, userDataReply, settled } from '../../testing/testKit';
 import { signedInRecord, transactionsReply } from '../dashboard/homeFixtures';
 
 vi.mock('../login/LogInPage', () => ({ LogInPage: () => <p>Sign-in page</p> }));
@@ -30,7 +30,6 @@ function openShell(beneath?: string) {
 
 const tab = (label: string) => topLayer().getByRole('tab', { name: label });
 const dashboardStarts = () => api.callsTo(RECENT).length;
-const pause = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 describe('home shell', () => {
   it('opens on Home with four tabs in order', async () => {
@@ -77,7 +76,7 @@ describe('home shell', () => {
     openShell();
     await topLayer().findByText('Transfer number 1');
     await userEvent.click(tab('Home'));
-    await pause();
+    await settled();
     expect(dashboardStarts()).toBe(1);
     expect(topLayer().getByText('Transfer number 1')).toBeInTheDocument();
   });
@@ -97,14 +96,14 @@ describe('home shell', () => {
   it('a new shell opens on Home while an older one showing Profile lies beneath, which starts nothing', async () => {
     openShell();
     await userEvent.click(tab('Profile'));
-    await pause();
+    await settled();
     const before = dashboardStarts();
     act(() => void navigator.push({ name: '/RechargeSuccessPage', build: () => <p>Paid</p> }));
     act(() => void navigator.pushNamed('/BottomBarPage'));
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(dashboardStarts()).toBe(before + 1));
     await userEvent.click(tab('Help'));
-    await pause();
+    await settled();
     expect(dashboardStarts()).toBe(before + 1);
     const shells = document.querySelectorAll('.nav-layer[data-route="/BottomBarPage"]');
     expect(shells[0].querySelector('[role="tab"][aria-selected="true"]')).toHaveTextContent('Profile');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, topPage, type Answer } from '../../testing/testKit';
+import { heldAnswer, installStores, json, pressBack, renderStack, serveBackend, topPage, settled, type Answer } from '../../testing/testKit';
 import { BrowseCablePackagePage } from './BrowseCablePackagePage';
 import { selectedCablePackage } from './selectedCablePackage';
 
@@ -38,7 +38,6 @@ async function open(sheet: Answer = json(SHEET)) {
 
 const cardNames = () => topPage().queryAllByRole('button', { name: /^₦/ }).map((c) => c.getAttribute('aria-label'));
 const search = () => topPage().getByRole('searchbox', { name: HINT });
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('BrowseCablePackagePage', () => {
   it('fetches the cable sheet under its title and searches it with the cable fields, one request per change', async () => {
@@ -83,7 +82,7 @@ describe('BrowseCablePackagePage', () => {
     await waitFor(() => expect(cardNames()).toEqual(['₦5,800 GOTV Jolli']));
     first.release();
     await first.answer();
-    await settle();
+    await settled();
     expect(cardNames()).toEqual(['₦5,800 GOTV Jolli']);
   });
 
@@ -98,7 +97,7 @@ describe('BrowseCablePackagePage', () => {
     await waitFor(() => expect(topPage().getByText('Not Data Sheet.')).toBeInTheDocument());
     late.release();
     await late.answer();
-    await settle();
+    await settled();
     expect(topPage().getByText('Not Data Sheet.')).toBeInTheDocument();
     expect(cardNames()).toEqual([]);
   });

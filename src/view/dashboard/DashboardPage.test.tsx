@@ -6,7 +6,7 @@ import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog'
 import { preferencesNow } from '../../platform/preferences';
 import { DashboardPage } from './DashboardPage';
 import { NO_RECENT_TEXT } from './DashboardRecentList';
-import { installStores, json, rawBody, renderStack, serveBackend, status, topLayer, userDataReply } from '../../testing/testKit';
+import { installStores, json, rawBody, renderStack, serveBackend, status, topLayer, userDataReply, settled } from '../../testing/testKit';
 import { signedInRecord, transactionsReply } from './homeFixtures';
 
 vi.mock('../login/LogInPage', () => ({ LogInPage: () => <p>Sign-in page</p> }));
@@ -25,10 +25,10 @@ function openDashboard() {
   return renderStack({ '/Shell': DashboardPage }, '/Shell');
 }
 
-/** Waits until every call of the start has been answered and handled. */
-async function settled(count: number) {
+/** Waits until the start's calls have gone out and every one has been answered and handled. */
+async function startSettled(count: number) {
   await waitFor(() => expect(api.calls).toHaveLength(count));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await settled();
 }
 
 describe('dashboard start', () => {
@@ -36,7 +36,7 @@ describe('dashboard start', () => {
     installStores(signedInRecord({ deviceToken: 'tok-1' }));
     answerAll();
     openDashboard();
-    await settled(6);
+    await startSettled(6);
     expect(api.calls).toEqual([
       { path: 'fetchRecentSubAccountTransaction.php', fields: [['fetchSubAccountTransaction', 'yes'], ['userId', '17']] },
       { path: 'fetchUserData.php', fields: [['userEmail', 'ada@example.ng'], ['localIP', expect.stringMatching(/^http.*\/$/)]] },
@@ -51,7 +51,7 @@ describe('dashboard start', () => {
     installStores(signedInRecord());
     answerAll();
     openDashboard();
-    await settled(5);
+    await startSettled(5);
     expect(api.paths()).not.toContain('updateDeviceToken.php');
     expect(api.paths()[0]).toBe('fetchRecentSubAccountTransaction.php');
   });
@@ -59,7 +59,7 @@ describe('dashboard start', () => {
   it('makes no call without a stored user and keeps its spinner', async () => {
     installStores({});
     openDashboard();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(api.calls).toHaveLength(0);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
@@ -96,7 +96,7 @@ describe('user record refresh', () => {
     answerAll({ user: json(reply) });
     openDashboard();
     expect(await screen.findByText('9,999.00')).toBeInTheDocument();
-    await settled(5);
+    await startSettled(5);
     expect(preferencesNow().getString('loggedInUserAccountBalance')).toBe('1,500.00');
     expect(preferencesNow().getString('loggedInUserFullName')).toBe('Ada Obi');
     expect(secure.values.get('pinCode')).toBe('1111');
@@ -172,7 +172,7 @@ describe('balance mask', () => {
     expect(screen.getByText('* * * * * *')).toBeInTheDocument();
     expect(screen.queryByText('2,500.00')).toBeNull();
     await waitFor(() => expect(device.saved.get('balanceVisibility')).toBe(JSON.stringify({ b: true })));
-    await settled(5);
+    await startSettled(5);
     view.unmount();
 
       answerAll();
@@ -212,12 +212,12 @@ describe('dashboard controls', () => {
     installStores(signedInRecord({ loggedInUserAccountNumber: accountNumber }));
     answerAll();
     openDashboard();
-    await settled(5);
+    await startSettled(5);
     for (const label of ['Add Money', 'Add Cash']) {
       await userEvent.click(topLayer().getByRole('button', { name: label }));
       expect(navigator.names).toEqual(['/Shell', route]);
       act(() => void navigator.pop());
-      await act(async () => new Promise((r) => setTimeout(r, 250)));
+      await waitFor(() => expect(document.querySelectorAll('.nav-layer')).toHaveLength(1));
     }
   });
 

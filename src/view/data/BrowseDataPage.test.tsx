@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, pressBack, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer, type Answer } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarText, status, topPage, unreachable, heldAnswer, settled, type Answer } from '../../testing/testKit';
 import { installListLayout, nextFrame, type FakeListLayout } from '../../res/common/fakeListLayout';
 import { BrowseDataPage } from './BrowseDataPage';
 import { selectedDataPlan } from './selectedDataPlan';
@@ -131,7 +131,7 @@ describe('BrowseDataPage search', () => {
     await waitFor(() => expect(cardNames()).toEqual(['₦350 MTN 1GB']));
     first.release();
     await first.answer();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(cardNames()).toEqual(['₦350 MTN 1GB']);
     expect(search()).toHaveValue('mt');
   });
@@ -145,7 +145,7 @@ describe('BrowseDataPage search', () => {
     await waitFor(() => expect(backend.callsTo(FETCH)).toHaveLength(2));
     late.release();
     await late.answer();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(cardNames()).toHaveLength(3);
   });
 });

@@ -199,7 +199,7 @@ describe('the outcome', () => {
 
 describe('after a success', () => {
   it('shows the message in green, stays busy, sends nothing more, and opens the home shell 5 seconds later above the page', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.answer('fundUSDVirtualCard.php', json({ statusCode: 'success', message: 'Card funded' }));
     const user = open('/FundUSDVirtualCardPage');
     await payWith(user, '10');
@@ -215,7 +215,7 @@ describe('after a success', () => {
   });
 
   it('a success reply without a text message still counts: no message, no second payment, home after 5 seconds', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.answer('fundNairaVirtualCard.php', json({ statusCode: 'success' }));
     const user = open('/FundNairaVirtualCardPage');
     await payWith(user, '500');
@@ -230,7 +230,7 @@ describe('after a success', () => {
   });
 
   it('a page covered by another one still opens the home shell on top', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.answer('withdrawFromUSDVirtualCard.php', json({ statusCode: 'success', message: 'Withdrawn' }));
     const user = open('/WithdrawFromUSDVirtualCardPage');
     await payWith(user, '6');
@@ -241,7 +241,7 @@ describe('after a success', () => {
   });
 
   it('a page left during the 5 seconds opens nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.answer('withdrawFromNairaVirtualCard.php', json({ statusCode: 'success', message: 'Withdrawn' }));
     const user = open('/WithdrawFromNairaVirtualCardPage');
     await payWith(user, '300');
@@ -252,7 +252,7 @@ describe('after a success', () => {
   });
 
   it('a page left before the reply shows nothing and opens nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer: (r: Response) => void = () => {};
     backend.answer('fundNairaVirtualCard.php', () => new Promise<Response>((resolve) => (answer = resolve)));
     const user = open('/FundNairaVirtualCardPage');

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, settled } from '../../testing/testKit';
 import { signedInRecord } from '../dashboard/homeFixtures';
 import { NotificationDetailPage } from './NotificationDetailPage';
 import { NotificationPage } from './NotificationPage';
@@ -25,7 +25,6 @@ function open(prefs = signedInRecord()) {
   renderStack({ '/NotificationPage': NotificationPage, '/NotificationDetailPage': NotificationDetailPage }, '/BottomBarPage', '/NotificationPage');
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const rowTitles = () => topPage().queryAllByRole('listitem').map((li) => li.textContent);
 
 describe('notification list', () => {
@@ -59,7 +58,7 @@ describe('notification list', () => {
     backend.answer('fetchNotification.php', answer);
     open();
     expect(await topPage().findByText('No notification yet.')).toBeInTheDocument();
-    await settle();
+    await settled();
     expect(snackbarText()).toBe(message);
     if (message) expect(snackbarColour()).toBe(RED);
     expect(rowTitles()).toEqual([]);

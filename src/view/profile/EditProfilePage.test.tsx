@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { preferencesNow } from '../../platform/preferences';
 import { setImagePicker, type PickedImage } from '../../platform/imagePicker';
-import { heldAnswer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable, userDataReply } from '../../testing/testKit';
+import { nextTask } from '../../platform/nextTask';
+import { heldAnswer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable, userDataReply, settled } from '../../testing/testKit';
 import { signedInRecord, transactionsReply } from '../dashboard/homeFixtures';
 import { BottomBarPage } from '../bottombar/BottomBarPage';
 import { EditProfilePage } from './EditProfilePage';
@@ -28,7 +29,8 @@ function open(prefs = STORE) {
 
 const nameField = () => topPage().getByLabelText('Full Name');
 const phoneField = () => topPage().getByLabelText('Phone Number');
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+// The picker's answer comes in a resolved promise: what the page does with it has run by the next task.
+const pickerAnswered = () => act(() => nextTask());
 
 describe('profile details', () => {
   it('fills name and phone from the record; the e-mail shows only as the hint of a disabled field', async () => {
@@ -77,8 +79,7 @@ describe('profile details', () => {
     await userEvent.click(topPage().getByRole('button', { name: 'Update' }));
     await act(() => PrefData.clearUserRecord());
     held.release();
-    await settle();
-    await settle();
+    await settled();
     expect(preferencesNow().getString('loggedInUserFullName')).toBeUndefined();
     expect(preferencesNow().getString('loggedInUserId')).toBeUndefined();
   });
@@ -175,7 +176,7 @@ describe('picture upload', () => {
     open();
     const asked = pickerAnswering(async () => null);
     await choose();
-    await settle();
+    await pickerAnswered();
     expect(asked()).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.calls).toEqual([]);
@@ -189,7 +190,7 @@ describe('picture upload', () => {
     await choose();
     expect(asked()).toBe(1);
     answer(null);
-    await settle();
+    await pickerAnswered();
     await choose();
     expect(asked()).toBe(2);
   });
@@ -235,7 +236,7 @@ describe('leaving the page', () => {
     await userEvent.click(topPage().getByRole('tab', { name: 'Support' }));
     await userEvent.click(topPage().getByRole('tab', { name: 'Home' }));
     await waitFor(() => expect(backend.callsTo(RECENT)).toHaveLength(3));
-    await settle();
+    await settled();
     // Only the new shell's two dashboards asked: the hidden one still shows Profile.
     expect(backend.callsTo(RECENT)).toHaveLength(3);
     const first = document.querySelector('.nav-layer[data-route="/BottomBarPage"]')!;

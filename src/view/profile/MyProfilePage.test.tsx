@@ -6,7 +6,7 @@ import { Get } from '../../platform/stateKit';
 import { PRIMARY_ON_DARK } from '../../res/common/readableColors';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { preferencesNow } from '../../platform/preferences';
-import { installStores, json, pressBack, pressTwiceInOneFrame, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, pressTwiceInOneFrame, rawBody, renderStack, serveBackend, snackbarText, status, topLayer, topPage, unreachable, settled } from '../../testing/testKit';
 import { signedInRecord } from '../dashboard/homeFixtures';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
 import { MyProfilePage } from './MyProfilePage';
@@ -143,7 +143,7 @@ describe('account deletion', () => {
     backend.answer('deleteAccount.php', answer);
     await confirmDeletion();
     await waitFor(() => expect(topPage().getByRole('button', { name: 'Delete Account' })).toBeInTheDocument());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(snackbarText()).toBe(message);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage']);

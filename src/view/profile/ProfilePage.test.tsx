@@ -7,7 +7,7 @@ import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
 import { ProfilePage } from './ProfilePage';
 import { LOGOUT_FAILED_TEXT } from './LogoutPage';
-import { installStores, renderStack, topLayer } from '../../testing/testKit';
+import { installStores, renderStack, topLayer, settled } from '../../testing/testKit';
 import { signedInRecord } from '../dashboard/homeFixtures';
 
 vi.mock('../login/LogInPage', () => ({ LogInPage: () => <p>Sign-in page</p> }));
@@ -53,7 +53,7 @@ describe('profile page', () => {
 
   it('shows its initial values without a stored user', async () => {
     openProfile({ loggedInUserFullName: 'Someone' });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(screen.queryByText('Someone')).toBeNull();
     expect(screen.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', '/assets/images/avatar.png');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { basepath } from '../../apibasepath/basepath';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, unreachable, type Answer } from '../../testing/testKit';
+import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, unreachable, settled, type Answer } from '../../testing/testKit';
 import { ReferralsPage } from './ReferralsPage';
 
 const backend = serveBackend();
@@ -42,7 +42,7 @@ describe('referrals list', () => {
 
   it('without a stored user asks nothing', async () => {
     openReferrals({});
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(backend.calls).toEqual([]);
     expect(screen.getByText('No referral at the moment.')).toBeInTheDocument();
   });

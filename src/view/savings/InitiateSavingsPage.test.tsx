@@ -23,7 +23,7 @@ function open(prefs: Record<string, string> = { loggedInUserId: '17' }) {
   renderStack({ '/InitiateSavingsPage': InitiateSavingsPage }, '/SavingsPage', '/InitiateSavingsPage');
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
   vi.useRealTimers();
   setSelectedSavingsPlan('', '');

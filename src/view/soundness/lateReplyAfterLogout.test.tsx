@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, renderStack, serveBackend, topLayer, topPage, userDataReply } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topLayer, topPage, userDataReply, settled } from '../../testing/testKit';
 import { BottomBarPage } from '../bottombar/BottomBarPage';
 import { signedInRecord, transactionsReply } from '../dashboard/homeFixtures';
 
@@ -27,7 +27,7 @@ it('a refresh held open across a logout leaves the store and the credential stor
   await waitFor(() => expect(navigator.top?.name).toBeUndefined());
 
   release();
-  await new Promise((r) => setTimeout(r, 100));
+  await settled();
   expect(stores.store.keys()).toEqual([]);
   expect(stores.secure.values.size).toBe(0);
 });

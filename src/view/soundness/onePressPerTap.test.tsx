@@ -5,7 +5,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import type { ComponentType, ReactNode } from 'react';
 import { navigator } from '../../platform/navigator';
-import { installStores, json, renderStack, serveBackend, topPage, userDataReply } from '../../testing/testKit';
+import { installStores, json, renderStack, serveBackend, topPage, userDataReply, settled } from '../../testing/testKit';
 import { LogInPage } from '../login/LogInPage';
 import { SignUpPage } from '../signup/SignUpPage';
 import { OtpVerificationPage } from '../signup/OtpVerificationPage';
@@ -125,7 +125,7 @@ describe('a double tap', () => {
     await user.click(screen.getAllByRole('button', { name: 'Please wait...' }).at(-1)!);
     release();
     await waitFor(() => expect(navigator.names).toHaveLength(depth + 1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(backend.callsTo(path)).toHaveLength(1);
     expect(navigator.names).toHaveLength(depth + 1);
   });

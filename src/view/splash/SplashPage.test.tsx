@@ -5,7 +5,7 @@ import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog'
 import { installPush, memoryPush, type PushStep } from '../../platform/push';
 import { installPlayServices, memoryPlayServices } from '../../platform/playServices';
 import { Get } from '../../platform/stateKit';
-import { installStores, renderStack } from '../../testing/testKit';
+import { installStores, renderStack, settled } from '../../testing/testKit';
 import { SplashPage } from './SplashPage';
 import { SplashController } from './SplashController';
 
@@ -150,7 +150,7 @@ describe('SplashPage device token', () => {
   ])('%s', async (_, token, prefs, expected) => {
     const { store } = startSplash(memoryPush({ token }), prefs);
     await vi.waitFor(() => expect(navigator.stack.length).toBeGreaterThan(0));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await settled();
     expect(store.getString('deviceToken')).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { Get } from '../../platform/stateKit';
-import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer, pressBack, type Push } from '../../testing/testKit';
+import { heldAnswer, installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer, pressBack, settled, type Push } from '../../testing/testKit';
 import { LogInController } from '../login/LogInController';
 import { OtpForBankCreationPage } from './OtpForBankCreationPage';
 import { BankCreationSuccessPage } from './BankCreationSuccessPage';
@@ -97,7 +97,7 @@ describe('OtpForBankCreationPage', () => {
     await submit('123456');
     await act(() => PrefData.clearUserRecord());
     held.release();
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(read()).toEqual([undefined, undefined, undefined]);
     expect(navigator.names).not.toContain('/BankCreationSuccessPage');
   });

@@ -7,7 +7,7 @@ import { installFiles, memoryFiles, type MemoryFiles } from '../../platform/file
 import { Get } from '../../platform/stateKit';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { ThemeController } from '../../res/theme/ThemeController';
-import { installStores, renderStack, snackbarText, topLayer, topPage } from '../../testing/testKit';
+import { installStores, renderStack, snackbarText, topLayer, topPage, settled } from '../../testing/testKit';
 import { blankPng, readPicturePage } from '../../testing/png';
 import { A4, PAGE_MARGIN } from '../../platform/pdf';
 import { BaseNairaTransactionDetailPage, _BaseNairaTransactionDetailPageState } from './BaseNairaTransactionDetailPage';
@@ -206,7 +206,7 @@ describe('saving the account receipt', () => {
     open();
     await saveFromSheet();
     await waitFor(() => expect(disk.written.size).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(snackbarText()).toBeNull();
   });
 
@@ -218,7 +218,7 @@ describe('saving the account receipt', () => {
     open();
     await saveFromSheet();
     await waitFor(() => expect(shared()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(disk.written.size).toBe(1);
     expect(snackbarText()).toBe(message);
   });
@@ -228,7 +228,7 @@ describe('saving the account receipt', () => {
     await userEvent.click(topPage().getByRole('button', { name: 'Save receipt' }));
     await userEvent.click(screen.getByTestId('nav-barrier'));
     expect(screen.queryByRole('heading', { name: 'Save Receipt' })).not.toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(drawn).toHaveLength(0);
     expect(disk.permissionRequests).toBe(0);
   });
@@ -247,7 +247,7 @@ describe('saving the account receipt', () => {
     act(() => void navigator.pop());
     grant(answer);
     await waitFor(() => expect(shared()).toHaveLength(files));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(disk.written.size).toBe(files);
     expect(snackbarText()).toBeNull();
   });

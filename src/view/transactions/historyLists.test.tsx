@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { navigator } from '../../platform/navigator';
 import { installPreferences, memoryPrefsBackend, type PrefValue } from '../../platform/preferences';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, type Answer } from '../../testing/testKit';
+import { installStores, json, rawBody, renderStack, serveBackend, snackbarText, status, topPage, unreachable, settled, type Answer } from '../../testing/testKit';
 import { SavingsInvestmentsPage } from '../savings/SavingsInvestmentsPage';
 import { BaseNairaTransactionPage, NO_ACCOUNT_TRANSACTION_TEXT } from './BaseNairaTransactionPage';
 import { selectedNairaTransaction, resetSelectedNairaTransaction } from './common/selectedNairaTransaction';
@@ -117,7 +117,7 @@ describe.each(PAGES)('the $name', (p) => {
     await userEvent.click(topPage().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(document.querySelectorAll('.nav-layer')).toHaveLength(1));
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(navigator.names).toEqual(['/ActivitiesPage']);
     expect(screen.queryByText(p.empty)).toBeNull();
     expect(snackbarText()).toBeNull();

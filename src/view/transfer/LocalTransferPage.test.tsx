@@ -13,6 +13,7 @@ import {
   rawBody,
   renderStack,
   serveBackend,
+  settled,
   snackbarColour,
   snackbarText,
   status,
@@ -256,7 +257,7 @@ describe('the name enquiry', () => {
     await pickBank(user, 'Access Bank');
     await waitFor(() => expect(page().getByText('Second Holder')).toBeInTheDocument());
     first.release(HttpResponse.json({ statusCode: 'success', accountName: 'First Holder', sessionId: 'NE-1' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(page().queryByText('First Holder')).toBeNull();
     expect(page().getByText('Second Holder')).toBeInTheDocument();
   });
@@ -544,7 +545,7 @@ describe('saved beneficiaries', () => {
     await act(() => PrefData.clearUserRecord());
     reply.release(HttpResponse.json({ statusCode: 'success' }));
     await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(stored()).toBeNull();
   });
 
@@ -560,7 +561,7 @@ describe('saved beneficiaries', () => {
     await user.click(page().getByRole('button', { name: 'Transfer' }));
     await enterPin(user, '1234');
     await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(stored()).toBeNull();
   });
 });

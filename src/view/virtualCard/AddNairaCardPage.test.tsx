@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import { navigator } from '../../platform/navigator';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import { Get } from '../../platform/stateKit';
-import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
+import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, settled } from '../../testing/testKit';
 import { SignUpController } from '../../res/common/SignUpController';
 import { SignUpPage } from '../signup/SignUpPage';
 import { AddNairaCardPage } from './AddNairaCardPage';
@@ -183,7 +183,7 @@ describe('AddNairaCardPage request', () => {
     pressBack();
     await waitFor(() => expect(navigator.names).toEqual(['/VirtualCardPage']));
     await act(async () => reply.release());
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
     expect(snackbarText()).toBeNull();
   });

@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { setBrowserTabOpener, type BrowserTabSettings } from '../../platform/browserTab';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
-import { heldAnswer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable } from '../../testing/testKit';
+import { heldAnswer, installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topLayer, topPage, unreachable, settled } from '../../testing/testKit';
 import { contrastRatio } from '../../testing/contrast';
 import { Get } from '../../platform/stateKit';
 import { ThemeController } from '../../res/theme/ThemeController';
@@ -310,7 +310,7 @@ describe('VirtualCardPage card details', () => {
     await userEvent.click(topPage().getByRole('button', { name: 'View USD card menu' }));
     pressBack();
     await act(async () => reply.release());
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(opened).toEqual([]);
     expect(snackbarText()).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
