@@ -134,6 +134,55 @@ describe('card funding and withdrawal', () => {
   });
 });
 
+describe('dollar card money rounds in favour of the house', () => {
+  // $10.01 is ₦15,821.3055 at 1580.55 and ₦15,820.3045 at 1580.45: the part of a kobo is never the user's.
+  it.each([
+    ['a funding', 'fundUSDVirtualCard.php', '1580.55', '34,178.69', '110.01'],
+    ['a funding', 'fundUSDVirtualCard.php', '1580.45', '34,179.69', '110.01'],
+    ['a withdrawal', 'withdrawFromUSDVirtualCard.php', '1580.55', '65,821.30', '89.99'],
+    ['a withdrawal', 'withdrawFromUSDVirtualCard.php', '1580.45', '65,820.30', '89.99'],
+  ])('%s (%s) of $10.01 at %s keeps the part of a kobo for the house', async (_case, path, rate, wallet, usd) => {
+    const { t, move, balances } = await cardHolder({ exchangeRateSellingAmount: rate, exchangeRateBuyingAmount: rate });
+    expect((await move(path, '10.01')).body).toMatchObject({ statusCode: 'success' });
+    expect(await balances()).toEqual({ ...START, wallet, usd });
+    // The account transaction records the naira that moved.
+    const recorded = t.db.prepare('SELECT amount_kobo, balance_after_kobo FROM transactions').get() as { amount_kobo: number; balance_after_kobo: number };
+    expect(recorded.balance_after_kobo).toBe(Number(wallet.replace(/[,.]/g, '')));
+    expect(Math.abs(recorded.balance_after_kobo - 5_000_000)).toBe(recorded.amount_kobo);
+  });
+
+  it.each([
+    ['1500.50', '10.01'],
+    ['1580.55', '10.01'],
+    ['999.99', '10.99'],
+    ['0.01', '10.01'],
+    ['1580', '10'],
+  ])('a round trip at equal rates of %s, funding and withdrawing $%s, never gains', async (rate, amount) => {
+    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: rate, exchangeRateBuyingAmount: rate });
+    expect((await move('fundUSDVirtualCard.php', amount)).body).toMatchObject({ statusCode: 'success' });
+    expect((await move('withdrawFromUSDVirtualCard.php', amount)).body).toMatchObject({ statusCode: 'success' });
+    const after = await balances();
+    expect(after.usd).toBe(START.usd);
+    const lostKobo = 5_000_000 - Number(after.wallet.replace(/[,.]/g, ''));
+    // At most the one kobo the two roundings together may keep.
+    expect(lostKobo).toBeGreaterThanOrEqual(0);
+    expect(lostKobo).toBeLessThanOrEqual(1);
+  });
+
+  it('ten rounds of $12.02 funded and 2 × $6.01 withdrawn at 1500.50 both ways leave the wallet never above its start', async () => {
+    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: '1500.50', exchangeRateBuyingAmount: '1500.50' });
+    for (let round = 0; round < 10; round += 1) {
+      expect((await move('fundUSDVirtualCard.php', '12.02')).body).toMatchObject({ statusCode: 'success' });
+      expect((await move('withdrawFromUSDVirtualCard.php', '6.01')).body).toMatchObject({ statusCode: 'success' });
+      expect((await move('withdrawFromUSDVirtualCard.php', '6.01')).body).toMatchObject({ statusCode: 'success' });
+      const after = await balances();
+      expect(Number(after.wallet.replace(/[,.]/g, ''))).toBeLessThanOrEqual(5_000_000);
+    }
+    // $12.02 costs ₦18,036.01 exactly; each $6.01 brings back ₦9,018.005, of which ₦9,018.00 is paid.
+    expect(await balances()).toEqual({ ...START, wallet: '49,999.90' });
+  });
+});
+
 describe('card histories', () => {
   it('a card without transactions answers "No Transaction"', async () => {
     const { history } = await cardHolder();

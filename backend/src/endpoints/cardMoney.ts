@@ -41,12 +41,17 @@ function newCardReference(now: number): string {
   return `VLMC${now}${randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
-/** Naira (kobo) for a dollar amount (cents) at a rate of naira per dollar; null for a bad rate. */
-function nairaForCents(cents: number, rate: string): number | null {
+/**
+ * Naira (kobo) for a dollar amount (cents) at a rate of naira per dollar; null for a bad rate. A
+ * part of a kobo goes to the house: a funding pays it (rounded up), a withdrawal leaves it (rounded
+ * down), so no round trip between wallet and card ever gains.
+ */
+function nairaForCents(cents: number, rate: string, direction: Direction): number | null {
   const koboPerDollar = parseAmount(rate);
   if (koboPerDollar === null || koboPerDollar === 0) return null;
-  // Whole integers, so a large amount is priced to the kobo: rounded half up.
-  return Number((BigInt(cents) * BigInt(koboPerDollar) + 50n) / 100n);
+  // Whole integers, so a large amount is priced to the kobo.
+  const hundredths = BigInt(cents) * BigInt(koboPerDollar);
+  return Number(direction === 'fund' ? (hundredths + 99n) / 100n : hundredths / 100n);
 }
 
 function moveMoney(move: CardMove): Endpoint {
@@ -65,7 +70,7 @@ function moveMoney(move: CardMove): Endpoint {
     if (amount < move.minimumMinor) return failed(`Amount must be at least ${move.minimumMinor / 100}`);
     const settings = ctx.settings.get();
     const rate = move.direction === 'fund' ? settings.exchangeRateSellingAmount : settings.exchangeRateBuyingAmount;
-    const walletKobo = move.kind === 'naira' ? amount : nairaForCents(amount, rate);
+    const walletKobo = move.kind === 'naira' ? amount : nairaForCents(amount, rate, move.direction);
     if (walletKobo === null || walletKobo <= 0) return failed('The exchange rate is not available, try again later');
     // Beyond this the kobo could not be counted exactly; no wallet comes near it.
     if (!Number.isSafeInteger(walletKobo)) return failed('Amount is too large');
