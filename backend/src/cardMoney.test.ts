@@ -183,6 +183,61 @@ describe('dollar card money rounds in favour of the house', () => {
   });
 });
 
+describe('a card can always be emptied', () => {
+  /** A holder whose cards hold ₦200 and $4, both below their withdrawal minimums. */
+  async function lowCards() {
+    const holder = await cardHolder();
+    holder.t.db.prepare('UPDATE users SET naira_card_balance_kobo = 20000, usd_card_balance_cents = 400 WHERE id = ?').run(Number(holder.userId));
+    return holder;
+  }
+
+  it.each([
+    ['withdrawFromNairaVirtualCard.php', '200', { wallet: '50,200.00', naira: '0.00', usd: '4.00' }],
+    ['withdrawFromNairaVirtualCard.php', ' 200.00 ', { wallet: '50,200.00', naira: '0.00', usd: '4.00' }],
+    // $4 at the buying rate of 1520.
+    ['withdrawFromUSDVirtualCard.php', '4', { wallet: '56,080.00', naira: '200.00', usd: '0.00' }],
+  ])('%s of the whole balance (%j) below the minimum empties the card', async (path, amount, after) => {
+    const { move, balances, count } = await lowCards();
+    expect((await move(path, amount)).body).toMatchObject({ statusCode: 'success' });
+    expect(await balances()).toEqual(after);
+    expect([count('card_transactions'), count('transactions'), count('notifications')]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['withdrawFromNairaVirtualCard.php', '199.99', 'Amount must be at least 300'],
+    ['withdrawFromNairaVirtualCard.php', '250', 'Amount must be at least 300'],
+    ['withdrawFromUSDVirtualCard.php', '3', 'Amount must be at least 6'],
+    ['withdrawFromUSDVirtualCard.php', '5', 'Amount must be at least 6'],
+    ['withdrawFromUSDVirtualCard.php', '0', 'Amount must be at least 6'],
+    // Funding has no whole balance to take: its minimum holds.
+    ['fundUSDVirtualCard.php', '4', 'Amount must be at least 10'],
+  ])('%s of %s, below the minimum and not the whole balance, is refused and moves nothing', async (path, amount, message) => {
+    const { move, balances, count } = await lowCards();
+    const before = await balances();
+    expect((await move(path, amount)).body).toEqual({ statusCode: 'failed', message });
+    expect(await balances()).toEqual(before);
+    expect(count('card_transactions') + count('transactions') + count('notifications')).toBe(0);
+  });
+
+  it('an empty card takes no withdrawal of nothing', async () => {
+    const { t, userId, move, count } = await cardHolder();
+    t.db.prepare('UPDATE users SET usd_card_balance_cents = 0 WHERE id = ?').run(Number(userId));
+    expect((await move('withdrawFromUSDVirtualCard.php', '0.00')).body).toEqual({ statusCode: 'failed', message: 'Amount must be at least 6' });
+    expect(count('card_transactions')).toBe(0);
+  });
+
+  it('$6 of $10 withdrawn, the $4 left can be withdrawn too, once', async () => {
+    const { t, userId, move, balances } = await cardHolder();
+    t.db.prepare('UPDATE users SET usd_card_balance_cents = 1000 WHERE id = ?').run(Number(userId));
+    expect((await move('withdrawFromUSDVirtualCard.php', '4')).body).toEqual({ statusCode: 'failed', message: 'Amount must be at least 6' });
+    expect((await move('withdrawFromUSDVirtualCard.php', '6')).body).toMatchObject({ statusCode: 'success' });
+    const replies = await Promise.all([1, 2, 3].map(() => move('withdrawFromUSDVirtualCard.php', '4')));
+    expect(replies.filter((r) => (r.body as { statusCode: string }).statusCode === 'success')).toHaveLength(1);
+    // 10 dollars at 1520, once.
+    expect(await balances()).toEqual({ ...START, wallet: '65,200.00', usd: '0.00' });
+  });
+});
+
 describe('card histories', () => {
   it('a card without transactions answers "No Transaction"', async () => {
     const { history } = await cardHolder();
