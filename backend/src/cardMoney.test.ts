@@ -134,6 +134,110 @@ describe('card funding and withdrawal', () => {
   });
 });
 
+describe('dollar card money rounds in favour of the house', () => {
+  // $10.01 is ₦15,821.3055 at 1580.55 and ₦15,820.3045 at 1580.45: the part of a kobo is never the user's.
+  it.each([
+    ['a funding', 'fundUSDVirtualCard.php', '1580.55', '34,178.69', '110.01'],
+    ['a funding', 'fundUSDVirtualCard.php', '1580.45', '34,179.69', '110.01'],
+    ['a withdrawal', 'withdrawFromUSDVirtualCard.php', '1580.55', '65,821.30', '89.99'],
+    ['a withdrawal', 'withdrawFromUSDVirtualCard.php', '1580.45', '65,820.30', '89.99'],
+  ])('%s (%s) of $10.01 at %s keeps the part of a kobo for the house', async (_case, path, rate, wallet, usd) => {
+    const { t, move, balances } = await cardHolder({ exchangeRateSellingAmount: rate, exchangeRateBuyingAmount: rate });
+    expect((await move(path, '10.01')).body).toMatchObject({ statusCode: 'success' });
+    expect(await balances()).toEqual({ ...START, wallet, usd });
+    // The account transaction records the naira that moved.
+    const recorded = t.db.prepare('SELECT amount_kobo, balance_after_kobo FROM transactions').get() as { amount_kobo: number; balance_after_kobo: number };
+    expect(recorded.balance_after_kobo).toBe(Number(wallet.replace(/[,.]/g, '')));
+    expect(Math.abs(recorded.balance_after_kobo - 5_000_000)).toBe(recorded.amount_kobo);
+  });
+
+  it.each([
+    ['1500.50', '10.01'],
+    ['1580.55', '10.01'],
+    ['999.99', '10.99'],
+    ['0.01', '10.01'],
+    ['1580', '10'],
+  ])('a round trip at equal rates of %s, funding and withdrawing $%s, never gains', async (rate, amount) => {
+    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: rate, exchangeRateBuyingAmount: rate });
+    expect((await move('fundUSDVirtualCard.php', amount)).body).toMatchObject({ statusCode: 'success' });
+    expect((await move('withdrawFromUSDVirtualCard.php', amount)).body).toMatchObject({ statusCode: 'success' });
+    const after = await balances();
+    expect(after.usd).toBe(START.usd);
+    const lostKobo = 5_000_000 - Number(after.wallet.replace(/[,.]/g, ''));
+    // At most the one kobo the two roundings together may keep.
+    expect(lostKobo).toBeGreaterThanOrEqual(0);
+    expect(lostKobo).toBeLessThanOrEqual(1);
+  });
+
+  it('ten rounds of $12.02 funded and 2 × $6.01 withdrawn at 1500.50 both ways leave the wallet never above its start', async () => {
+    const { move, balances } = await cardHolder({ exchangeRateSellingAmount: '1500.50', exchangeRateBuyingAmount: '1500.50' });
+    for (let round = 0; round < 10; round += 1) {
+      expect((await move('fundUSDVirtualCard.php', '12.02')).body).toMatchObject({ statusCode: 'success' });
+      expect((await move('withdrawFromUSDVirtualCard.php', '6.01')).body).toMatchObject({ statusCode: 'success' });
+      expect((await move('withdrawFromUSDVirtualCard.php', '6.01')).body).toMatchObject({ statusCode: 'success' });
+      const after = await balances();
+      expect(Number(after.wallet.replace(/[,.]/g, ''))).toBeLessThanOrEqual(5_000_000);
+    }
+    // $12.02 costs ₦18,036.01 exactly; each $6.01 brings back ₦9,018.005, of which ₦9,018.00 is paid.
+    expect(await balances()).toEqual({ ...START, wallet: '49,999.90' });
+  });
+});
+
+describe('a card can always be emptied', () => {
+  /** A holder whose cards hold ₦200 and $4, both below their withdrawal minimums. */
+  async function lowCards() {
+    const holder = await cardHolder();
+    holder.t.db.prepare('UPDATE users SET naira_card_balance_kobo = 20000, usd_card_balance_cents = 400 WHERE id = ?').run(Number(holder.userId));
+    return holder;
+  }
+
+  it.each([
+    ['withdrawFromNairaVirtualCard.php', '200', { wallet: '50,200.00', naira: '0.00', usd: '4.00' }],
+    ['withdrawFromNairaVirtualCard.php', ' 200.00 ', { wallet: '50,200.00', naira: '0.00', usd: '4.00' }],
+    // $4 at the buying rate of 1520.
+    ['withdrawFromUSDVirtualCard.php', '4', { wallet: '56,080.00', naira: '200.00', usd: '0.00' }],
+  ])('%s of the whole balance (%j) below the minimum empties the card', async (path, amount, after) => {
+    const { move, balances, count } = await lowCards();
+    expect((await move(path, amount)).body).toMatchObject({ statusCode: 'success' });
+    expect(await balances()).toEqual(after);
+    expect([count('card_transactions'), count('transactions'), count('notifications')]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['withdrawFromNairaVirtualCard.php', '199.99', 'Amount must be at least 300'],
+    ['withdrawFromNairaVirtualCard.php', '250', 'Amount must be at least 300'],
+    ['withdrawFromUSDVirtualCard.php', '3', 'Amount must be at least 6'],
+    ['withdrawFromUSDVirtualCard.php', '5', 'Amount must be at least 6'],
+    ['withdrawFromUSDVirtualCard.php', '0', 'Amount must be at least 6'],
+    // Funding has no whole balance to take: its minimum holds.
+    ['fundUSDVirtualCard.php', '4', 'Amount must be at least 10'],
+  ])('%s of %s, below the minimum and not the whole balance, is refused and moves nothing', async (path, amount, message) => {
+    const { move, balances, count } = await lowCards();
+    const before = await balances();
+    expect((await move(path, amount)).body).toEqual({ statusCode: 'failed', message });
+    expect(await balances()).toEqual(before);
+    expect(count('card_transactions') + count('transactions') + count('notifications')).toBe(0);
+  });
+
+  it('an empty card takes no withdrawal of nothing', async () => {
+    const { t, userId, move, count } = await cardHolder();
+    t.db.prepare('UPDATE users SET usd_card_balance_cents = 0 WHERE id = ?').run(Number(userId));
+    expect((await move('withdrawFromUSDVirtualCard.php', '0.00')).body).toEqual({ statusCode: 'failed', message: 'Amount must be at least 6' });
+    expect(count('card_transactions')).toBe(0);
+  });
+
+  it('$6 of $10 withdrawn, the $4 left can be withdrawn too, once', async () => {
+    const { t, userId, move, balances } = await cardHolder();
+    t.db.prepare('UPDATE users SET usd_card_balance_cents = 1000 WHERE id = ?').run(Number(userId));
+    expect((await move('withdrawFromUSDVirtualCard.php', '4')).body).toEqual({ statusCode: 'failed', message: 'Amount must be at least 6' });
+    expect((await move('withdrawFromUSDVirtualCard.php', '6')).body).toMatchObject({ statusCode: 'success' });
+    const replies = await Promise.all([1, 2, 3].map(() => move('withdrawFromUSDVirtualCard.php', '4')));
+    expect(replies.filter((r) => (r.body as { statusCode: string }).statusCode === 'success')).toHaveLength(1);
+    // 10 dollars at 1520, once.
+    expect(await balances()).toEqual({ ...START, wallet: '65,200.00', usd: '0.00' });
+  });
+});
+
 describe('card histories', () => {
   it('a card without transactions answers "No Transaction"', async () => {
     const { history } = await cardHolder();

@@ -1,8 +1,10 @@
-// One money request per client reference. A purchase or card move may carry "clientReference"; the
-// first request with a reference claims it (a unique key, so a concurrent repeat cannot claim it
+// One money request per client reference. A purchase, card move, transfer or savings start may carry
+// "clientReference"; the first request with a reference claims it (a unique key, so a concurrent repeat cannot claim it
 // too) and stores its reply in the same transaction as the money move. A repeat with the same
-// fields gets that reply and moves nothing; a repeat with other fields is refused. A request
-// without a reference runs as it always did.
+// fields gets that reply and moves nothing; a repeat with other fields is refused. The reference is
+// looked up before the endpoint's own checks, so a repeat is answered as first answered even where
+// the endpoint would now refuse it (a spent name enquiry, a running investment). A request without a
+// reference runs as it always did.
 import type { Endpoint } from './context';
 import { findUserById, parseUserId } from './users';
 

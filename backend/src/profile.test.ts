@@ -218,7 +218,7 @@ describe('deleteAccount.php', () => {
     const id = await t.addUser({ accountNumber: '9012345678', ...money });
     if (then) expect(await then(t, id)).toMatchObject({ body: { statusCode: 'success' } });
     const before = userRow(t, id);
-    expect((await t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', id]])).body).toBe(ACCOUNT_HOLDS_MONEY);
+    expect((await t.post('deleteAccount.php', [['deleteAccount', 'yes'], ['userId', id]])).body).toEqual({ statusCode: 'failed', message: ACCOUNT_HOLDS_MONEY });
     expect(userRow(t, id)).toEqual(before);
     const signIn = await t.post('signIn.php', [['signIn', 'yes'], ['email', 'ada@example.ng'], ['password', 'secret-1']]);
     expect(signIn.body).toBe('loginsuccess');

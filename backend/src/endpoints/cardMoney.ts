@@ -1,7 +1,8 @@
 // Money onto and off the virtual cards, and each card's history. Every funding and withdrawal
-// checks its minimum, reads its amount by the one amount rule and then, in one database transaction, moves
-// the money between the wallet and the card balance columns of the users table, records the card
-// transaction and the account transaction, and notifies: a refused request leaves nothing behind.
+// checks its minimum (a withdrawal of the card's whole balance may be less), reads its amount by the
+// one amount rule and then, in one database transaction, moves the money between the wallet and the
+// card balance columns of the users table, records the card transaction and the account
+// transaction, and notifies: a refused request leaves nothing behind.
 import { randomBytes } from 'node:crypto';
 import { INVALID_REQUEST, USER_NOT_FOUND, hasAction, type Ctx, type Endpoint } from '../context';
 import type { Db } from '../db';
@@ -41,12 +42,17 @@ function newCardReference(now: number): string {
   return `VLMC${now}${randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
-/** Naira (kobo) for a dollar amount (cents) at a rate of naira per dollar; null for a bad rate. */
-function nairaForCents(cents: number, rate: string): number | null {
+/**
+ * Naira (kobo) for a dollar amount (cents) at a rate of naira per dollar; null for a bad rate. A
+ * part of a kobo goes to the house: a funding pays it (rounded up), a withdrawal leaves it (rounded
+ * down), so no round trip between wallet and card ever gains.
+ */
+function nairaForCents(cents: number, rate: string, direction: Direction): number | null {
   const koboPerDollar = parseAmount(rate);
   if (koboPerDollar === null || koboPerDollar === 0) return null;
-  // Whole integers, so a large amount is priced to the kobo: rounded half up.
-  return Number((BigInt(cents) * BigInt(koboPerDollar) + 50n) / 100n);
+  // Whole integers, so a large amount is priced to the kobo.
+  const hundredths = BigInt(cents) * BigInt(koboPerDollar);
+  return Number(direction === 'fund' ? (hundredths + 99n) / 100n : hundredths / 100n);
 }
 
 function moveMoney(move: CardMove): Endpoint {
@@ -62,10 +68,14 @@ function moveMoney(move: CardMove): Endpoint {
     // The one amount rule of the app and the wallet endpoints.
     const amount = parseAmount(form.get('amount') ?? '');
     if (amount === null) return failed('Invalid amount');
-    if (amount < move.minimumMinor) return failed(`Amount must be at least ${move.minimumMinor / 100}`);
+    const belowMinimum = failed(`Amount must be at least ${move.minimumMinor / 100}`);
+    // A withdrawal of the card's whole balance is taken below the minimum, so a card can always be
+    // emptied; whether it is the whole balance is decided with the take itself.
+    const wholeBalanceOnly = amount < move.minimumMinor;
+    if (wholeBalanceOnly && (move.direction === 'fund' || amount === 0)) return belowMinimum;
     const settings = ctx.settings.get();
     const rate = move.direction === 'fund' ? settings.exchangeRateSellingAmount : settings.exchangeRateBuyingAmount;
-    const walletKobo = move.kind === 'naira' ? amount : nairaForCents(amount, rate);
+    const walletKobo = move.kind === 'naira' ? amount : nairaForCents(amount, rate, move.direction);
     if (walletKobo === null || walletKobo <= 0) return failed('The exchange rate is not available, try again later');
     // Beyond this the kobo could not be counted exactly; no wallet comes near it.
     if (!Number.isSafeInteger(walletKobo)) return failed('Amount is too large');
@@ -85,9 +95,9 @@ function moveMoney(move: CardMove): Endpoint {
         walletAfter = debited.balance_kobo;
       } else {
         const taken = db
-          .prepare(`UPDATE users SET ${column} = ${column} - ? WHERE id = ? AND ${column} >= ? RETURNING id`)
+          .prepare(`UPDATE users SET ${column} = ${column} - ? WHERE id = ? AND ${column} ${wholeBalanceOnly ? '=' : '>='} ? RETURNING id`)
           .get(amount, user.id, amount);
-        if (!taken) return failed('Insufficient card balance');
+        if (!taken) return wholeBalanceOnly ? belowMinimum : failed('Insufficient card balance');
         walletAfter = (
           db.prepare('UPDATE users SET balance_kobo = balance_kobo + ? WHERE id = ? RETURNING balance_kobo').get(walletKobo, user.id) as {
             balance_kobo: number;

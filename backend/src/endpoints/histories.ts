@@ -1,7 +1,8 @@
 // The account and VTU histories and the savings investments. A savings start takes the rate from
 // the stand-in's own settings for the duration (never the one sent), moves the amount out of the
 // wallet with its account transaction in one database transaction, and allows one running
-// investment per user; the housekeeping call ends the matured ones and pays them back.
+// investment per user (a start repeated with its client reference is answered by its first reply,
+// see clientReferences.ts); the housekeeping call ends the matured ones and pays them back.
 import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Endpoint } from '../context';
 import type { Db } from '../db';
 import { formatLagosDateTime } from '../dates';

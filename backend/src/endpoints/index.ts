@@ -15,7 +15,7 @@ import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
 import { vtuEndpoints } from './vtu';
 
-/** The money requests that a client reference makes once-only: the purchases and the card moves. */
+/** The money requests that a client reference makes once-only: purchases, card moves, transfers, savings starts. */
 export const MONEY_REQUESTS = [
   'vtu/airtimePurchase.php',
   'vtu/dataPurchase.php',
@@ -26,6 +26,8 @@ export const MONEY_REQUESTS = [
   'fundUSDVirtualCard.php',
   'withdrawFromNairaVirtualCard.php',
   'withdrawFromUSDVirtualCard.php',
+  'makeLocalTransfer.php',
+  'startSavings.php',
 ] as const;
 
 const all: Record<string, Endpoint> = {

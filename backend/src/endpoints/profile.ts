@@ -77,7 +77,8 @@ export const profileEndpoints: Record<string, Endpoint> = {
              OR EXISTS (SELECT 1 FROM savings_investments WHERE user_id = users.id AND active = 1))`,
         )
         .get(user.id);
-      if (holding) return ACCOUNT_HOLDS_MONEY;
+      // A refusal that says why, in the status shape, so the page can show the reason.
+      if (holding) return { statusCode: 'failed', message: ACCOUNT_HOLDS_MONEY };
       // The rows keyed by address go by hand; everything keyed by the user id goes with the user.
       db.prepare('DELETE FROM one_time_codes WHERE email = ?').run(user.email);
       db.prepare('DELETE FROM password_reset_permits WHERE email = ?').run(user.email);

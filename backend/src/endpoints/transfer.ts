@@ -1,6 +1,7 @@
 // Transfers to Nigerian banks: the bank list, the name enquiry and the transfer. A transfer pays
-// only to the account and bank of an enquiry the stand-in issued, and each enquiry pays once, so
-// a retry after a lost reply cannot pay twice.
+// only to the account and bank of an enquiry the stand-in issued, and each enquiry pays once. A
+// retry after a lost reply that carries its client reference gets the first reply (the wrapper in
+// clientReferences.ts answers it before the enquiry is looked at); one without is "Duplicate transfer".
 import { randomBytes } from 'node:crypto';
 import { INVALID_REQUEST, USER_NOT_FOUND, fields, hasAction, type Endpoint } from '../context';
 import { formatKobo, parsePositiveNaira } from '../money';

@@ -131,9 +131,13 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['a refusal', 'Error encountered', json('User not found')],
-    ['the refusal of an account that holds money', 'Error encountered', json(HOLDS_MONEY)],
-    ['a reply that is not a text', 'Error encountered', json({ statusCode: 'success' })],
+    ['a bare text refusal', 'Error encountered', json('User not found')],
+    ['the refusal of an account that holds money', HOLDS_MONEY, json({ statusCode: 'failed', message: HOLDS_MONEY })],
+    ['a refusal without a message', 'Error encountered', json({ statusCode: 'failed' })],
+    ['a refusal with an empty message', 'Error encountered', json({ statusCode: 'failed', message: ' ' })],
+    ['a refusal whose message is not a text', 'Error encountered', json({ statusCode: 'failed', message: 42 })],
+    ['an object that claims success', 'Error encountered', json({ statusCode: 'success', message: 'Deleted' })],
+    ['a list', 'Error encountered', json([{ statusCode: 'failed', message: HOLDS_MONEY }])],
     ['status 500', 'Check your connection', status(500)],
     ['no connection', 'Path to API error', unreachable()],
     ['a body that is not JSON', null, rawBody('<html>')],

@@ -1,10 +1,11 @@
 // Personal info: the stored picture, name, e-mail and phone, the ways to edit the profile and
 // the password, and the account's deletion. Only a confirmed deletion whose stored record was
-// cleared leaves the device signed out.
+// cleared leaves the device signed out; a refusal that says why is shown in its own words.
 import { Fragment } from 'react';
 import { PrefData } from '../../data/pref_data';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
+import { isObject, readStatusReply } from '../../platform/replyRead';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../platform/pageState';
@@ -22,6 +23,21 @@ import { errorText } from '../../platform/errorText';
 
 export const DELETE_ACCOUNT_TEXT = 'Delete Account';
 export const DELETING_TEXT = 'Deleting..';
+
+/** The deletion's reply: deleted only by the bare text "success"; a refusal may say why. */
+interface DeletionReply {
+  deleted: boolean;
+  reason: string | null;
+}
+
+function readDeletionReply(json: unknown): DeletionReply {
+  if (json === 'success') return { deleted: true, reason: null };
+  // Only a refusal in the status shape says why. An object that claims success is not the text
+  // "success": nothing is cleared on the device.
+  if (!isObject(json) || typeof json.message !== 'string') return { deleted: false, reason: null };
+  const reply = readStatusReply(json);
+  return { deleted: false, reason: reply.success || reply.message.trim() === '' ? null : reply.message };
+}
 
 const EDIT_BUTTON = { border: 0, background: 'transparent', cursor: 'pointer', padding: '10px 16px', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
@@ -71,9 +87,9 @@ export class _MyProfilePageState extends StoredProfileState {
         ['userId', this.userId],
       ],
       operation: 'DELETING USER',
-      read: (json) => json,
+      read: readDeletionReply,
     });
-    if (outcome.ok && outcome.value === 'success') {
+    if (outcome.ok && outcome.value.deleted) {
       try {
         await PrefData.clearUserRecord();
       } catch (e) {
@@ -92,7 +108,7 @@ export class _MyProfilePageState extends StoredProfileState {
     }
     loader.close();
     this.restoreButton();
-    if (outcome.ok) this.showPlainSnackBar('Error encountered');
+    if (outcome.ok) this.showPlainSnackBar(outcome.value.reason ?? 'Error encountered');
     else if (outcome.failure.kind === 'badStatus') this.showPlainSnackBar('Check your connection');
     else if (outcome.failure.kind === 'unreachable') this.showPlainSnackBar('Path to API error');
   }
