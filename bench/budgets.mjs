@@ -38,6 +38,11 @@ export const budgets = {
   heapNoise: { bytes: 1 * MiB, fraction: 0.1 },
   /** The app page and another user's sign-in while 200 wrong sign-ins run at once, median. */
   duringFloodMs: 100,
+  /**
+   * Right-password sign-ins a second while 1,000 run at once from 250 addresses, per core of the
+   * machine: hashing grows with the cores (three times the 85 a second of two hashes at once on 15).
+   */
+  crowdSignInsPerSecondPerCore: 17,
 };
 
 /** The heap growth allowed over `baseBytes` (the heap after 10 cycles). */

@@ -17,7 +17,7 @@ import { coldStart } from './scenarios/coldStart.mjs';
 import { home } from './scenarios/home.mjs';
 import { LIST_ROWS, longList } from './scenarios/longList.mjs';
 import { memory } from './scenarios/memory.mjs';
-import { FLOOD_REQUESTS, signInFlood } from './scenarios/signInFlood.mjs';
+import { CROWD_SIGN_INS, FLOOD_REQUESTS, signInFlood } from './scenarios/signInFlood.mjs';
 import { CATALOGUE, visits } from './scenarios/visits.mjs';
 
 function options(argv) {
@@ -131,6 +131,9 @@ function checkBudgets(r) {
     for (const [label, key] of [['app page', 'appPage'], ['another sign-in', 'otherSignIn']]) {
       add(`During the sign-in flood, ${label}`, f[key]?.median ?? null, budgets.duringFloodMs, (v) => v <= budgets.duringFloodMs, 'ms', f.error);
     }
+    add('During the sign-in crowd, app page', f.crowd?.appPage?.median ?? null, budgets.duringFloodMs, (v) => v <= budgets.duringFloodMs, 'ms', f.error);
+    const wanted = budgets.crowdSignInsPerSecondPerCore * os.availableParallelism();
+    add('Sign-in crowd, sign-ins a second (at least)', f.crowd?.perSecond ?? null, wanted, (v) => v >= wanted, '/s', f.error);
   }
   return out;
 }
@@ -193,7 +196,9 @@ async function main() {
     if (want('list')) await scenario('longList', `Long list (${LIST_ROWS} rows)`, longList);
     if (want('memory')) await scenario('memory', 'Memory (10 vs 100 pushes)', memory, { runs: o.memoryRuns });
     // Last: the flood leaves its client at its guess limit.
-    if (want('load')) await scenario('signInFlood', `Sign-in flood (${FLOOD_REQUESTS} wrong sign-ins at once)`, signInFlood);
+    if (want('load')) {
+      await scenario('signInFlood', `Sign-in flood (${FLOOD_REQUESTS} wrong sign-ins at once, then ${CROWD_SIGN_INS} right ones)`, signInFlood);
+    }
   } finally {
     await browser.close();
     await Promise.all([standIn.stop(), floorServer.stop()]);

@@ -175,19 +175,42 @@ describe('password guesses', () => {
     expect((await t.post('forgotPinCode.php', forgotPin('secret-1'))).body).toBe(TOO_MANY_ATTEMPTS);
   });
 
-  it('refuse a client running more checks at once than its share, and count only those checked', async () => {
-    const t = makeTestApp({ limits: { passwordGuessesPerClient: { count: 10, windowMs: HOUR } } });
+  it('make checks past a client\'s share wait, refuse those past its waiting room unchecked, and count only those checked', async () => {
+    const perClient = 20;
+    const waiting = 4;
+    const t = makeTestApp({
+      limits: { passwordGuessesPerClient: { count: perClient, windowMs: HOUR }, passwordChecksWaitingPerClient: waiting },
+    });
     await t.addUser();
     const burst = await Promise.all(
       Array.from({ length: 12 }, (_, i) => t.post('signIn.php', signIn(`someone${i}@example.ng`, 'guess'), '203.0.113.9')),
     );
-    expect(burst.every((r) => r.body === 'incorrect')).toBe(true);
-    // Only the client's share were checked, so only they count as guesses against it.
-    const counted = 10 - defaultLimitSettings.passwordChecksPerClientAtOnce;
-    for (let i = 0; i < counted - 1; i += 1) {
-      await t.post('signIn.php', signIn(`other${i}@example.ng`, 'guess'), '203.0.113.9');
+    const checked = defaultLimitSettings.passwordChecksPerClientAtOnce + waiting;
+    const answers = burst.map((r) => r.body);
+    expect(answers.filter((a) => a === 'incorrect')).toHaveLength(checked);
+    expect(answers.filter((a) => a === TOO_MANY_ATTEMPTS)).toHaveLength(12 - checked);
+    // Only the checked ones count against the client: it has exactly the rest of its window left.
+    for (let i = 0; i < perClient - checked - 1; i += 1) {
+      expect((await t.post('signIn.php', signIn(`other${i}@example.ng`, 'guess'), '203.0.113.9')).body).toBe('incorrect');
     }
     expect((await t.post('signIn.php', signIn(EMAIL, 'secret-1'), '203.0.113.9')).body).toBe('loginsuccess');
+    await t.post('signIn.php', signIn('last@example.ng', 'guess'), '203.0.113.9');
+    expect((await t.post('signIn.php', signIn(EMAIL, 'secret-1'), '203.0.113.9')).body).toBe('incorrect');
+  });
+
+  it('check a burst of guesses for one address no further than its window and the checks already running', async () => {
+    const { passwordGuessesPerAddress, passwordChecksPerClientAtOnce } = defaultLimitSettings;
+    // One more wrong password than the window and the running share allow would lock the client out.
+    const t = makeTestApp({
+      limits: { passwordGuessesPerClient: { count: passwordGuessesPerAddress.count + passwordChecksPerClientAtOnce, windowMs: HOUR } },
+    });
+    await t.addUser();
+    await t.addUser({ email: 'bola@example.ng', userName: 'bola' });
+    const burst = await Promise.all(Array.from({ length: 30 }, (_, i) => t.post('signIn.php', signIn(EMAIL, `guess-${i}`), '203.0.113.9')));
+    expect(new Set(burst.map((r) => r.body))).toEqual(new Set(['incorrect']));
+    // The guesses that waited found the window full when their turn came, and were not checked.
+    expect((await t.post('signIn.php', signIn('bola@example.ng', 'secret-1'), '203.0.113.9')).body).toBe('loginsuccess');
+    expect((await t.post('signIn.php', signIn(EMAIL, 'secret-1'), '198.51.100.7')).body).toBe('incorrect');
   });
 
   it('are forgotten by the developer reset', async () => {

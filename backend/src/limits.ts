@@ -1,6 +1,8 @@
 // Limits on guessing: mailed codes and password checks are counted per address (and password
 // checks per client too) over a sliding window, so a scripted guesser runs out of tries long
-// before it could find a code or a password. The counts live in memory: a restart forgets them.
+// before it could find a code or a password. A client's password checks run a few at a time and
+// the rest wait their turn, so one client cannot queue out everyone else, while a crowd of phones
+// behind one carrier address is still served. The counts live in memory: a restart forgets them.
 import { verifyPassword } from './passwords';
 
 /** The refusal every page shows as it comes. */
@@ -21,8 +23,13 @@ export interface LimitSettings {
   passwordGuessesPerAddress: Window;
   /** Wrong passwords from one client address, whatever the account. */
   passwordGuessesPerClient: Window;
-  /** Password checks and hashes one client may have running or waiting at once. */
+  /** Password checks and hashes one client may have running at once. */
   passwordChecksPerClientAtOnce: number;
+  /**
+   * A client's password checks that wait for a turn while its share runs: many phones share one
+   * carrier address. Past them a check is refused without being run.
+   */
+  passwordChecksWaitingPerClient: number;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -33,6 +40,7 @@ export const defaultLimitSettings: LimitSettings = {
   passwordGuessesPerAddress: { count: 10, windowMs: 15 * 60 * 1000 },
   passwordGuessesPerClient: { count: 100, windowMs: 15 * 60 * 1000 },
   passwordChecksPerClientAtOnce: 4,
+  passwordChecksWaitingPerClient: 64,
 };
 
 type Kind = 'code' | 'codeGuess' | 'passwordGuess' | 'clientGuess';
@@ -44,6 +52,12 @@ export interface Limits {
   record(kind: Kind, key: string): void;
   /** Counts a running password check of a client; false when it already has its share. */
   startCheck(client: string): boolean;
+  /**
+   * Counts a running password check of a client once it has a turn, waiting behind the client's
+   * share; false at once when the client's waiting checks are full too.
+   */
+  waitForCheck(client: string): Promise<boolean>;
+  /** Ends a check taken by either: its turn goes to the client's next waiting check. */
   endCheck(client: string): void;
   clear(): void;
 }
@@ -61,6 +75,7 @@ export function createLimits(now: () => number, overrides: Partial<LimitSettings
   };
   const events = new Map<string, number[]>();
   const running = new Map<string, number>();
+  const waiting = new Map<string, Array<() => void>>();
 
   function recent(kind: Kind, key: string): number[] {
     const id = `${kind}\n${key}`;
@@ -79,6 +94,13 @@ export function createLimits(now: () => number, overrides: Partial<LimitSettings
     }
   }
 
+  function startCheck(client: string): boolean {
+    const n = running.get(client) ?? 0;
+    if (n >= settings.passwordChecksPerClientAtOnce) return false;
+    running.set(client, n + 1);
+    return true;
+  }
+
   return {
     settings,
     allows: (kind, key) => recent(kind, key).length < windows[kind].count,
@@ -86,13 +108,24 @@ export function createLimits(now: () => number, overrides: Partial<LimitSettings
       prune();
       events.set(`${kind}\n${key}`, [...recent(kind, key), now()]);
     },
-    startCheck(client) {
-      const n = running.get(client) ?? 0;
-      if (n >= settings.passwordChecksPerClientAtOnce) return false;
-      running.set(client, n + 1);
+    startCheck,
+    async waitForCheck(client) {
+      if (startCheck(client)) return true;
+      const line = waiting.get(client) ?? [];
+      if (line.length >= settings.passwordChecksWaitingPerClient) return false;
+      waiting.set(client, line);
+      // The turn is handed over with its count (endCheck), so it is taken already on waking.
+      await new Promise<void>((resolve) => line.push(resolve));
       return true;
     },
     endCheck(client) {
+      const line = waiting.get(client);
+      const next = line?.shift();
+      if (next) {
+        if (line?.length === 0) waiting.delete(client);
+        next();
+        return;
+      }
       const n = (running.get(client) ?? 1) - 1;
       if (n <= 0) running.delete(client);
       else running.set(client, n);
@@ -105,16 +138,45 @@ export function createLimits(now: () => number, overrides: Partial<LimitSettings
 
 export type GuessResult = 'right' | 'wrong' | 'limited';
 
+/** A guess's outcome, with 'busy' when the client's checks running and waiting were full. */
+export type PasswordCheck = GuessResult | 'busy';
+
 // What the guards read of an endpoint's context and caller: the context holds the limits, so
 // this module does not import it back.
 type WithLimits = { readonly limits: Limits };
 type Caller = { readonly client: string };
 
 /**
- * Checks a typed password against a stored hash under the guess limits. 'limited' when the
- * address or the client is past its window (the password is then not checked at all); a wrong
- * password counts against both.
+ * Checks a typed password against a stored hash under the guess limits, in the client's turn.
+ * 'limited' when the address or the client is past its window, 'busy' when the client has no
+ * room left to wait; neither is checked or counted. A wrong password counts against both windows.
  */
+export async function checkPassword(
+  ctx: WithLimits,
+  caller: Caller,
+  email: string,
+  password: string,
+  storedHash: string,
+): Promise<PasswordCheck> {
+  const { limits } = ctx;
+  const address = email.trim().toLowerCase();
+  const open = () => limits.allows('passwordGuess', address) && limits.allows('clientGuess', caller.client);
+  if (!open()) return 'limited';
+  if (!(await limits.waitForCheck(caller.client))) return 'busy';
+  try {
+    // The guesses checked while this one waited may have filled a window.
+    if (!open()) return 'limited';
+    if (await verifyPassword(password, storedHash)) return 'right';
+    // Counted before the turn passes on, so the next waiting check sees this guess.
+    limits.record('passwordGuess', address);
+    limits.record('clientGuess', caller.client);
+    return 'wrong';
+  } finally {
+    limits.endCheck(caller.client);
+  }
+}
+
+/** As checkPassword, for the endpoints that answer both refusals alike. */
 export async function checkPasswordGuess(
   ctx: WithLimits,
   caller: Caller,
@@ -122,18 +184,8 @@ export async function checkPasswordGuess(
   password: string,
   storedHash: string,
 ): Promise<GuessResult> {
-  const { limits } = ctx;
-  const address = email.trim().toLowerCase();
-  if (!limits.allows('passwordGuess', address) || !limits.allows('clientGuess', caller.client)) return 'limited';
-  if (!limits.startCheck(caller.client)) return 'limited';
-  try {
-    if (await verifyPassword(password, storedHash)) return 'right';
-  } finally {
-    limits.endCheck(caller.client);
-  }
-  limits.record('passwordGuess', address);
-  limits.record('clientGuess', caller.client);
-  return 'wrong';
+  const check = await checkPassword(ctx, caller, email, password, storedHash);
+  return check === 'busy' ? 'limited' : check;
 }
 
 /** True, and counted, when another code may be mailed to the address for the purpose. */

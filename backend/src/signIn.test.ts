@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { TOO_MANY_ATTEMPTS, type LimitSettings } from './limits';
+import { hashPassword } from './passwords';
 import { makeTestApp } from './testApp';
-import type { UserRow } from './users';
+import { insertUser, type UserRow } from './users';
 
 const signIn = (email: string, password: string): Array<[string, string]> => [
   ['signIn', 'yes'],
@@ -63,6 +65,36 @@ describe('signIn.php', () => {
       expect(row.password_hash).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     }
     expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
+  });
+});
+
+describe('signIn.php for a crowd behind one carrier address', () => {
+  const CARRIER = '203.0.113.9';
+
+  /** `size` people, each with an account of their own, signing in with the right password at the same moment. */
+  async function crowdSignsIn(size: number, limits?: Partial<LimitSettings>) {
+    const t = makeTestApp({ limits });
+    // One hash for all: the accounts differ, the work of checking each password does not.
+    const passwordHash = await hashPassword('secret-1');
+    const emails = Array.from({ length: size }, (_, i) => `person${i}@example.ng`);
+    emails.forEach((email, i) =>
+      insertUser(t.db, { email, passwordHash, fullName: `Person ${i}`, userName: `person${i}`, balanceKobo: 0, verified: true, createdAt: 0 }),
+    );
+    const replies = await Promise.all(emails.map((email) => t.post('signIn.php', signIn(email, 'secret-1'), CARRIER)));
+    return { t, emails, answers: replies.map((r) => r.body) };
+  }
+
+  it('signs in all of 50 people at once', async () => {
+    const { answers } = await crowdSignsIn(50);
+    expect(answers).toEqual(Array(50).fill('loginsuccess'));
+  });
+
+  it('refuses the one past the waiting room with the refusal text, never "incorrect", and lets them try again', async () => {
+    const { t, emails, answers } = await crowdSignsIn(51, { passwordChecksPerClientAtOnce: 4, passwordChecksWaitingPerClient: 46 });
+    expect(answers.filter((a) => a === 'loginsuccess')).toHaveLength(50);
+    expect(answers.filter((a) => a === TOO_MANY_ATTEMPTS)).toHaveLength(1);
+    const refused = emails[answers.indexOf(TOO_MANY_ATTEMPTS)];
+    expect((await t.post('signIn.php', signIn(refused, 'secret-1'), CARRIER)).body).toBe('loginsuccess');
   });
 });
 

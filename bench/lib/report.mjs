@@ -87,6 +87,11 @@ export function printReport(r) {
     rows.push(row('flood: app page', f.appPage ? { app: f.appPage } : null, note));
     rows.push(row('flood: another user signs in', f.otherSignIn ? { app: f.otherSignIn } : null, note));
     rows.push(row(`flood: each of ${f.floodRequests ?? '?'} wrong sign-ins`, f.floodDuration ? { app: f.floodDuration } : null, note));
+    const crowd = f.crowd;
+    const perSecond = crowd ? `${round(crowd.perSecond, 0)} a second, p99 ${round(crowd.p99Ms, 0)} ms` : note ?? '—';
+    rows.push([`crowd: ${crowd?.signIns ?? '?'} right sign-ins from ${crowd?.clients ?? '?'} addresses`, perSecond, '', '']);
+    rows.push(row('crowd: each sign-in', crowd?.signIn ? { app: crowd.signIn } : null, note));
+    rows.push(row('crowd: app page', crowd?.appPage ? { app: crowd.appPage } : null, note));
   }
   table(rows);
   if (h?.road) console.log(`\npush road: ${h.road}`);

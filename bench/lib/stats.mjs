@@ -1,6 +1,7 @@
 // Summaries of repeated measurements: the median is the figure, the spread says how far to trust it.
 
-function quantile(sorted, q) {
+/** The q-quantile (0 to 1) of ascending numbers, interpolated; null when there are none. */
+export function quantile(sorted, q) {
   if (sorted.length === 0) return null;
   const pos = (sorted.length - 1) * q;
   const lo = Math.floor(pos);

@@ -1,11 +1,17 @@
-// A bounded local load test of the stand-in: 200 concurrent wrong sign-ins from one loopback
-// client, and meanwhile the app page and another user's sign-in (from another loopback address,
-// as another phone would be) timed one after another. Password hashing must not starve the
-// rest of the server. Loopback only; bounded in count and in time.
+// A bounded local load test of the stand-in, in two parts. The attack: 200 concurrent wrong
+// sign-ins from one loopback client, and meanwhile the app page and another user's sign-in (from
+// another loopback address, as another phone would be) timed one after another. The crowd: 1,000
+// right-password sign-ins at once from 250 client addresses, timed for sign-ins per second and
+// their p99, and the app page timed while they run. Password hashing must not starve the rest of
+// the server. Loopback only; bounded in count and in time.
 import http from 'node:http';
-import { summarize } from '../lib/stats.mjs';
+import { quantile, summarize } from '../lib/stats.mjs';
 
 export const FLOOD_REQUESTS = 200;
+export const CROWD_SIGN_INS = 1000;
+const CROWD_CLIENTS = 250;
+// Fewer accounts than sign-ins: a right password costs the same check however often it is used.
+const CROWD_ACCOUNTS = 100;
 const SAMPLES = 20;
 const SAMPLE_GAP_MS = 25;
 const TIME_CAP_MS = 60_000;
@@ -46,6 +52,52 @@ const signInForm = (email, password) => [
   ['password', password],
 ];
 
+/** 127.0.1.1 to 127.0.1.250: one loopback source address per client of the crowd. */
+const crowdClient = (i) => `127.0.1.${(i % CROWD_CLIENTS) + 1}`;
+
+async function crowd(appUrl, api) {
+  const password = 'Bench-crowd-1';
+  const emails = Array.from({ length: CROWD_ACCOUNTS }, (_, i) => `bench.crowd${i}@velmorapay.ng`);
+  for (const email of emails) await api.createUser({ email, password, fullName: 'Bench Crowd' }).catch(() => {});
+  let running = true;
+  let wallMs = 0;
+  const started = performance.now();
+  const signIns = Promise.all(
+    Array.from({ length: CROWD_SIGN_INS }, (_, i) =>
+      request(appUrl, {
+        method: 'POST',
+        path: '/api/signIn.php',
+        form: signInForm(emails[i % CROWD_ACCOUNTS], password),
+        localAddress: crowdClient(i),
+      }),
+    ),
+  ).finally(() => {
+    running = false;
+    wallMs = performance.now() - started;
+  });
+  // Timed for as long as the crowd runs, so a slow page late in it is seen too.
+  const page = [];
+  while (running) {
+    page.push((await request(appUrl, { path: '/', localAddress: OTHER_USER })).ms);
+    await new Promise((r) => setTimeout(r, SAMPLE_GAP_MS));
+  }
+  const replies = await signIns;
+  const refused = replies.filter((r) => r.status !== 200 || JSON.parse(r.text) !== 'loginsuccess');
+  if (refused.length > 0) {
+    throw new Error(`${refused.length} of the crowd's right passwords were not signed in, e.g. ${refused[0].status} ${refused[0].text}`);
+  }
+  const times = replies.map((r) => r.ms).sort((a, b) => a - b);
+  return {
+    signIns: CROWD_SIGN_INS,
+    clients: CROWD_CLIENTS,
+    wallMs,
+    perSecond: CROWD_SIGN_INS / (wallMs / 1000),
+    p99Ms: quantile(times, 0.99),
+    signIn: summarize(times),
+    appPage: summarize(page),
+  };
+}
+
 export async function signInFlood({ appUrl, api, log }) {
   const other = { email: 'bench.other@velmorapay.ng', password: 'Bench-other-1', fullName: 'Bench Other' };
   await api.createUser(other).catch(() => {});
@@ -80,5 +132,6 @@ export async function signInFlood({ appUrl, api, log }) {
     floodDuration: summarize(floodReplies.map((r) => r.ms)),
     appPage: summarize(page),
     otherSignIn: summarize(signIn),
+    crowd: await crowd(appUrl, api),
   };
 }

@@ -3,7 +3,7 @@
 // waits, no other password can sign up for its address.
 import { INVALID_REQUEST, fields, hasAction, type Caller, type Ctx, type Endpoint } from '../context';
 import type { Db } from '../db';
-import { TOO_MANY_ATTEMPTS, checkCodeGuess, checkPasswordGuess, takeCodeIssue } from '../limits';
+import { TOO_MANY_ATTEMPTS, checkCodeGuess, checkPassword, checkPasswordGuess, takeCodeIssue } from '../limits';
 import { parseAmount } from '../money';
 import { addNotification } from '../notifications';
 import { consumeAnyCode, issueCodeBeside } from '../oneTimeCodes';
@@ -123,8 +123,11 @@ export const signInEndpoints: Record<string, Endpoint> = {
     const known = user !== undefined && user.verified === 1;
     // An unknown address costs a check too, so timing does not tell which addresses exist.
     const stored = known ? user.password_hash : await decoyPasswordHash();
-    // Past the limit the answer is the wrong-password one: a guesser learns nothing new.
-    if ((await checkPasswordGuess(ctx, caller, f.email, f.password, stored)) !== 'right' || !known) return 'incorrect';
+    const check = await checkPassword(ctx, caller, f.email, f.password, stored);
+    // Not checked for want of a turn: a right password must never be told it is wrong.
+    if (check === 'busy') return TOO_MANY_ATTEMPTS;
+    // Past a wrong-password window the answer is the wrong-password one: a guesser learns nothing new.
+    if (check !== 'right' || !known) return 'incorrect';
     // Only someone who knows the password learns that the account is disabled.
     return user.disabled === 1 ? 'disabledAccount' : 'loginsuccess';
   },
