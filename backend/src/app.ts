@@ -7,7 +7,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { secureHeaders } from 'hono/secure-headers';
 import type { Caller, Ctx } from './context';
 import type { Db } from './db';
-import { devRoutes } from './devTools';
+import { devRoutes, type DevClock } from './devTools';
 import { createReplyHolds } from './replyHolds';
 import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
@@ -90,18 +90,34 @@ function loopbackOnly(port: number): MiddlewareHandler {
 
 export const defaultStaticDir = path.resolve(import.meta.dirname, '../../dist');
 
+/** The server's clock; the developer controls may move it forward, so a journey can outlive a code. */
+function devClock(base: () => number): DevClock & { now: () => number } {
+  let shift = 0;
+  return {
+    now: () => base() + shift,
+    advance(ms) {
+      shift += ms;
+    },
+    reset() {
+      shift = 0;
+    },
+  };
+}
+
 export function createApp(deps: AppDeps): Hono {
+  const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
+  const clock = devClock(deps.now ?? Date.now);
+  const now = devTools ? clock.now : (deps.now ?? Date.now);
   const ctx: Ctx = {
     db: deps.db,
     mailer: deps.mailer ?? createMailer(),
     settings: deps.settings ?? createSettings(settingsFromEnv(process.env)),
-    now: deps.now ?? Date.now,
-    limits: createLimits(deps.now ?? Date.now, deps.limits),
+    now,
+    limits: createLimits(now, deps.limits),
   };
   const requestLog = deps.requestLog ?? createRequestLog();
   const replyHolds = createReplyHolds();
   const staticDir = deps.staticDir ?? defaultStaticDir;
-  const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
 
   const app = new Hono();
 
@@ -149,7 +165,7 @@ export function createApp(deps: AppDeps): Hono {
 
   if (devTools) {
     app.use('/__dev/*', loopbackOnly(deps.port ?? 8080), capBody(DEV_BODY_LIMIT));
-    app.route('/__dev', devRoutes(ctx, requestLog, replyHolds));
+    app.route('/__dev', devRoutes(ctx, requestLog, replyHolds, clock));
   }
 
   app.get('/livechat', () => liveChatPage());
