@@ -88,6 +88,12 @@ function loopbackOnly(port: number): MiddlewareHandler {
   };
 }
 
+/** A client that hangs up mid-upload is routine: one line, not a stack. */
+function uploadBroken(endpointPath: string, error: unknown): Response {
+  console.error(`request body not read for ${endpointPath}: ${error instanceof Error ? error.message : String(error)}`);
+  return jsonReply('Bad request', 400);
+}
+
 export const defaultStaticDir = path.resolve(import.meta.dirname, '../../dist');
 
 /** The server's clock; the developer controls may move it forward, so a journey can outlive a code. */
@@ -129,14 +135,34 @@ export function createApp(deps: AppDeps): Hono {
 
   const apiCap = capBody(API_BODY_LIMIT);
   const pictureCap = capBody(PICTURE_BODY_LIMIT);
-  app.use('/api/*', (c, next) => (c.req.path === `/api/${PICTURE_ENDPOINT}` ? pictureCap : apiCap)(c, next));
+  const endpointOf = (c: Context) => {
+    const endpointPath = c.req.path.slice('/api/'.length);
+    return { endpointPath, endpoint: Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined };
+  };
+  app.use('/api/*', async (c, next) => {
+    const { endpointPath, endpoint } = endpointOf(c);
+    // Refused before its body is read or anything is logged: a flood of unknown calls costs nothing.
+    if (c.req.method === 'POST' && !endpoint) return jsonReply('Unknown endpoint', 404);
+    try {
+      // The cap reads a body of unstated length itself.
+      return await (endpointPath === PICTURE_ENDPOINT ? pictureCap : apiCap)(c, next);
+    } catch (error) {
+      return uploadBroken(endpointPath, error);
+    }
+  });
 
   app.post('/api/*', async (c) => {
-    const endpointPath = c.req.path.slice('/api/'.length);
-    const form = new URLSearchParams(await c.req.text());
-    requestLog.add(endpointPath, [...form.keys()]);
-    const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
+    const { endpointPath, endpoint } = endpointOf(c);
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
+    let body: string;
+    try {
+      body = await c.req.text();
+    } catch (error) {
+      return uploadBroken(endpointPath, error);
+    }
+    const form = new URLSearchParams(body);
+    // The log is read only through the developer controls; without them it keeps nothing.
+    if (devTools) requestLog.add(endpointPath, [...form.keys()]);
     const result = await endpoint(form, ctx, callerOf(c));
     if (devTools) await replyHolds.gate(endpointPath);
     return compressReply(jsonReply(result), c.req.header('accept-encoding'));
