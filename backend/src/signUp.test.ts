@@ -294,32 +294,39 @@ describe('otpVerification.php', () => {
 });
 
 describe('a stranger at the owner\'s address for six hours', () => {
-  // About fifteen requests an hour, every four minutes in a round of five: a sign-up from a
-  // fresh page, three wrong codes (his own sign-up's, one without a reference, one under a made-up
-  // reference), then the same sign-up again.
-  async function strangerActs(t: TestApp, step: number): Promise<unknown> {
-    const page = `stranger-page-${Math.floor(step / 5)}`;
+  // About fifteen requests an hour: a burst of ten at the start of every forty minutes, one a
+  // minute: a sign-up from a fresh page, five wrong codes that burn its code, the same sign-up
+  // again (a fresh code), a wrong code without a reference and one under a made-up reference,
+  // and the same sign-up once more (its live code mailed again).
+  const BLOCK = 40;
+  async function strangerActs(t: TestApp, minute: number): Promise<unknown> {
+    const page = `stranger-page-${Math.floor(minute / BLOCK)}`;
     // He cannot read the owner's mail: his guesses are never the code itself.
     const guess = wrongCode(t.mailer.sent.at(-1)?.code ?? '000000');
-    const form = [
+    const burst: Form[] = [
       signUpForm(STRANGER, page),
-      verify('ada@example.ng', guess, page),
+      ...Array.from({ length: MAX_FAILED_ATTEMPTS }, () => verify('ada@example.ng', guess, page)),
+      signUpForm(STRANGER, page),
       verify('ada@example.ng', guess, null),
-      verify('ada@example.ng', guess, `guessed-${step}`),
+      verify('ada@example.ng', guess, `guessed-${minute}`),
       signUpForm(STRANGER, page),
-    ][step % 5];
+    ];
+    const form = burst[minute % BLOCK];
+    if (!form) return undefined;
     const endpoint = form[0][0] === 'signUp' ? 'signUp.php' : 'otpVerification.php';
     return (await t.post(endpoint, form, STRANGER_CLIENT)).body;
   }
 
-  it.each([1, 37, 93, 169, 245, 358])(
+  // Arrivals just after each kind of step of his, while his sign-ups wait and after they expired.
+  it.each([0, 3, 5, 6, 8, 9, 19, 85, 170, 249, 358])(
     'lets the owner arriving at minute %i through at his first try, and the stranger never in',
     async (arrival) => {
       const t = makeTestApp();
       const strangerReplies = new Set<unknown>();
       let ownersTry: unknown[] = [];
       for (let minute = 0; minute <= 6 * 60; minute += 1) {
-        if (minute % 4 === 0) strangerReplies.add(await strangerActs(t, minute / 4));
+        const reply = await strangerActs(t, minute);
+        if (reply !== undefined) strangerReplies.add(reply);
         if (minute === arrival) {
           t.advance(MINUTE / 2);
           const signedUp = (await t.post('signUp.php', signUpForm(), OWNER_CLIENT)).body;
