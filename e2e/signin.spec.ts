@@ -32,38 +32,8 @@ test.describe('start road and sign-in', () => {
     ]);
     const calls = await api.requests();
     const signUp = calls.find((c) => c.path === 'signUp.php');
-    expect(signUp?.fields).toEqual(['signUp', 'fullName', 'phoneNumber', 'referral', 'userName', 'email', 'password']);
-  });
-
-  test('a second sign-up with another password for an address waiting for its code is refused, and the owner signs in', async ({ page, api, request }) => {
-    // The owner has signed up and waits for the code; someone else now tries the same address.
-    const owner = { fullName: 'Chidi Eze', phoneNumber: '+2348031234567', referral: '', userName: 'chidi', email: 'chidi@example.ng', password: 'Chidi pass 9' };
-    const first = await request.post('/api/signUp.php', { form: { signUp: 'yes', ...owner } });
-    expect(await first.json()).toBe('success');
-    await reachSignIn(page);
-    await topPage(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await expect.poll(() => topRoute(page)).toBe('/SignUpPage');
-    const form = topPage(page);
-    await form.getByLabel('Full Name').fill('Mallory');
-    await form.getByLabel('Mobile: e.g +23470*****').fill('+2348039999999');
-    await form.getByLabel('Username: e.g Tavrin22').fill('mallory');
-    await form.getByLabel('Email address').fill(owner.email);
-    await form.getByLabel('Password', { exact: true }).fill('Taken over 1');
-    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await expect(page.getByRole('status')).toHaveText(
-      'A sign-up for this email address is waiting for its code. Enter the code we sent, or sign up again after it expires.',
-    );
-    expect(await topRoute(page)).toBe('/SignUpPage');
-
-    const code = await api.mailCode(owner.email);
-    const confirmed = await request.post('/api/otpVerification.php', { form: { userEmail: owner.email, otpCode: code } });
-    expect(await confirmed.json()).toMatchObject({ fullName: 'Chidi Eze' });
-    await form.getByRole('button', { name: 'Sign In' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/LogInPage');
-    await signIn(page, owner.email, 'Taken over 1');
-    await expect(page.getByRole('status')).toHaveText('Incorrect login detail');
-    await signIn(page, owner.email, owner.password);
-    await expect.poll(async () => (await navigatorNames(page)).includes('/BottomBarPage')).toBe(true);
+    expect(signUp?.fields).toEqual(['signUp', 'fullName', 'phoneNumber', 'referral', 'userName', 'email', 'password', 'signUpReference']);
+    expect(calls.find((c) => c.path === 'otpVerification.php')?.fields).toEqual(['userEmail', 'otpCode', 'signUpReference']);
   });
 
   test('a registered user signs in and the home shell is pushed', async ({ page, api }) => {

@@ -57,6 +57,11 @@ export class StandIn {
     await this.ok(await this.request.post('/__dev/notifications', { data: { email, ...note } }));
   }
 
+  /** Moves the stand-in's clock forward (the reset before each journey sets it right again). */
+  async advanceClock(ms: number): Promise<void> {
+    await this.ok(await this.request.post('/__dev/clock', { data: { advanceMs: ms } }));
+  }
+
   async requests(): Promise<{ path: string; fields: string[] }[]> {
     return this.ok(await this.request.get('/__dev/requests'));
   }
@@ -210,8 +215,8 @@ export interface SignUpDetails {
   referral?: string;
 }
 
-/** From the sign-in page through the sign-up form and the mailed code to the access-code set-up. */
-export async function signUpThroughPages(page: Page, api: StandIn, user: SignUpDetails): Promise<void> {
+/** From the sign-in page through the sign-up form to the code page. */
+export async function signUpOnPage(page: Page, user: SignUpDetails): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/SignUpPage');
   const form = topPage(page);
@@ -223,9 +228,18 @@ export async function signUpThroughPages(page: Page, api: StandIn, user: SignUpD
   if (user.referral) await form.getByLabel('Referral: e.g velmora50 (Optional)').fill(user.referral);
   await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/OtpVerificationPage');
+}
 
-  await topPage(page).getByLabel('Verification code').fill(await api.mailCode(user.email));
+/** Types a code on the code page on top and taps "Submit". */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  await topPage(page).getByLabel('Verification code').fill(code);
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
+}
+
+/** From the sign-in page through the sign-up form and the mailed code to the access-code set-up. */
+export async function signUpThroughPages(page: Page, api: StandIn, user: SignUpDetails): Promise<void> {
+  await signUpOnPage(page, user);
+  await submitCode(page, await api.mailCode(user.email));
   await expect.poll(() => topRoute(page)).toBe('/SetUpPinCodePage');
 }
 

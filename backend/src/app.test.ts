@@ -2,10 +2,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API_BODY_LIMIT, PICTURE_BODY_LIMIT, createApp } from './app';
 import { openDatabase } from './db';
-import { makeTestApp } from './testApp';
+import { REQUEST_LOG_MAX_BYTES, createRequestLog } from './requestLog';
+import { DEV_BASE, makeTestApp } from './testApp';
 
 describe('checkForAppUpdateAndAppPauseAndResume.php', () => {
   it('answers with the five settings as texts', async () => {
@@ -79,16 +80,95 @@ describe('request log', () => {
     await t.post('nothingHere.php', [['secretField', 'secret-value']]);
 
     const reply = await t.dev('GET', 'requests');
+    // The unknown endpoint was refused before anything was logged.
     expect(reply.body).toEqual([
       { path: 'signUp.php', fields: ['signUp', 'fullName', 'phoneNumber', 'referral', 'userName', 'email', 'password'] },
       { path: 'otpVerification.php', fields: ['userEmail', 'otpCode'] },
       { path: 'savePinCode.php', fields: ['savePinCode', 'userId', 'pinCode'] },
-      { path: 'nothingHere.php', fields: ['secretField'] },
     ]);
     const text = JSON.stringify(reply.body);
     for (const value of ['hunter2-very-secret', code, '4821', 'ada@example.ng', 'secret-value']) {
       expect(text).not.toContain(value);
     }
+  });
+});
+
+describe('request log under a flood', () => {
+  const STATUS = 'checkForAppUpdateAndAppPauseAndResume.php';
+  const post = (app: ReturnType<typeof makeTestApp>['app'], endpoint: string, body: string) =>
+    app.request(`/api/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+  /** A form just under the body cap, made of many long field names. */
+  const bigForm = (i: number) =>
+    Array.from({ length: 60 }, (_, n) => `field${i}x${n}${'n'.repeat(1000)}=`).join('&').slice(0, API_BODY_LIMIT - 100);
+
+  it('stays within its byte bound, keeping the newest calls, and logs nothing of unknown endpoints', async () => {
+    const t = makeTestApp();
+    const junk = `a=${'x'.repeat(API_BODY_LIMIT - 100)}`;
+    for (let i = 0; i < 3000; i += 1) {
+      const response = await post(t.app, `flood${i}.php`, junk);
+      expect(response.status).toBe(404);
+    }
+    expect((await t.dev('GET', 'requests')).body).toEqual([]);
+
+    for (let i = 0; i < 300; i += 1) await post(t.app, STATUS, bigForm(i));
+    const log = await t.app.request(`${DEV_BASE}requests`);
+    const bytes = Buffer.byteLength(await log.clone().text());
+    expect(bytes).toBeLessThanOrEqual(REQUEST_LOG_MAX_BYTES);
+    expect(bytes).toBeGreaterThan(REQUEST_LOG_MAX_BYTES / 2);
+    const entries = (await log.json()) as Array<{ path: string; fields: string[] }>;
+    expect(entries.at(-1)?.fields[0]).toMatch(/^field299x0n/);
+  });
+
+  it('keeps nothing while the developer controls are off', async () => {
+    const requestLog = createRequestLog();
+    const app = createApp({ db: openDatabase(), devTools: false, staticDir: '/nonexistent-velmora-dist', requestLog });
+    const response = await post(app, STATUS, 'checkAppForUpdateAndPauseAndResumeApp=yes');
+    expect(response.status).toBe(200);
+    expect(requestLog.list()).toEqual([]);
+  });
+
+  it.each([
+    ['with its length stated', { 'Content-Length': '5000' }],
+    ['in chunks', {}],
+  ])('writes one line, not a stack, for an upload the client broke off %s, and logs no call', async (_case, headers) => {
+    const t = makeTestApp();
+    const lines: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void lines.push(args));
+    try {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('signIn=yes&email='));
+          controller.error(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+        },
+      });
+      const init = { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers }, body, duplex: 'half' };
+      const response = await t.app.request('/api/signIn.php', init as RequestInit);
+      expect(response.status).toBe(400);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines).toEqual([['request body not read for signIn.php: aborted']]);
+    expect(t.requestLog.list()).toEqual([]);
+  });
+});
+
+describe('the request log', () => {
+  it.each<[string, { maxBytes?: number; maxEntries?: number }, number, string[]]>([
+    ['the oldest entries go first past the byte bound', { maxBytes: 130 }, 5, ['p2', 'p3', 'p4']],
+    ['the oldest entries go first past the entry bound', { maxEntries: 2 }, 5, ['p3', 'p4']],
+  ])('%s', (_case, bounds, adds, kept) => {
+    const log = createRequestLog(bounds);
+    for (let i = 0; i < adds; i += 1) log.add(`p${i}`, ['name1', 'name2']);
+    expect(log.list().map((e) => e.path)).toEqual(kept);
+    expect(Buffer.byteLength(JSON.stringify(log.list()))).toBeLessThanOrEqual(bounds.maxBytes ?? REQUEST_LOG_MAX_BYTES);
+  });
+
+  it('keeps the leading field names of an entry larger than the whole bound', () => {
+    const log = createRequestLog({ maxBytes: 100 });
+    log.add('big.php', Array.from({ length: 50 }, (_, i) => `name${i}`));
+    const [entry] = log.list();
+    expect(entry.fields.slice(0, 3)).toEqual(['name0', 'name1', 'name2']);
+    expect(Buffer.byteLength(JSON.stringify(log.list()))).toBeLessThanOrEqual(100);
   });
 });
 

@@ -7,7 +7,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { secureHeaders } from 'hono/secure-headers';
 import type { Caller, Ctx } from './context';
 import type { Db } from './db';
-import { devRoutes } from './devTools';
+import { devRoutes, type DevClock } from './devTools';
 import { createReplyHolds } from './replyHolds';
 import { endpoints } from './endpoints';
 import { cardPage } from './endpoints/cards';
@@ -88,20 +88,42 @@ function loopbackOnly(port: number): MiddlewareHandler {
   };
 }
 
+/** A client that hangs up mid-upload is routine: one line, not a stack. */
+function uploadBroken(endpointPath: string, error: unknown): Response {
+  console.error(`request body not read for ${endpointPath}: ${error instanceof Error ? error.message : String(error)}`);
+  return jsonReply('Bad request', 400);
+}
+
 export const defaultStaticDir = path.resolve(import.meta.dirname, '../../dist');
 
+/** The server's clock; the developer controls may move it forward, so a journey can outlive a code. */
+function devClock(base: () => number): DevClock & { now: () => number } {
+  let shift = 0;
+  return {
+    now: () => base() + shift,
+    advance(ms) {
+      shift += ms;
+    },
+    reset() {
+      shift = 0;
+    },
+  };
+}
+
 export function createApp(deps: AppDeps): Hono {
+  const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
+  const clock = devClock(deps.now ?? Date.now);
+  const now = devTools ? clock.now : (deps.now ?? Date.now);
   const ctx: Ctx = {
     db: deps.db,
     mailer: deps.mailer ?? createMailer(),
     settings: deps.settings ?? createSettings(settingsFromEnv(process.env)),
-    now: deps.now ?? Date.now,
-    limits: createLimits(deps.now ?? Date.now, deps.limits),
+    now,
+    limits: createLimits(now, deps.limits),
   };
   const requestLog = deps.requestLog ?? createRequestLog();
   const replyHolds = createReplyHolds();
   const staticDir = deps.staticDir ?? defaultStaticDir;
-  const devTools = deps.devTools ?? process.env.VELMORA_DEV_TOOLS === '1';
 
   const app = new Hono();
 
@@ -113,14 +135,34 @@ export function createApp(deps: AppDeps): Hono {
 
   const apiCap = capBody(API_BODY_LIMIT);
   const pictureCap = capBody(PICTURE_BODY_LIMIT);
-  app.use('/api/*', (c, next) => (c.req.path === `/api/${PICTURE_ENDPOINT}` ? pictureCap : apiCap)(c, next));
+  const endpointOf = (c: Context) => {
+    const endpointPath = c.req.path.slice('/api/'.length);
+    return { endpointPath, endpoint: Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined };
+  };
+  app.use('/api/*', async (c, next) => {
+    const { endpointPath, endpoint } = endpointOf(c);
+    // Refused before its body is read or anything is logged: a flood of unknown calls costs nothing.
+    if (c.req.method === 'POST' && !endpoint) return jsonReply('Unknown endpoint', 404);
+    try {
+      // The cap reads a body of unstated length itself.
+      return await (endpointPath === PICTURE_ENDPOINT ? pictureCap : apiCap)(c, next);
+    } catch (error) {
+      return uploadBroken(endpointPath, error);
+    }
+  });
 
   app.post('/api/*', async (c) => {
-    const endpointPath = c.req.path.slice('/api/'.length);
-    const form = new URLSearchParams(await c.req.text());
-    requestLog.add(endpointPath, [...form.keys()]);
-    const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : undefined;
+    const { endpointPath, endpoint } = endpointOf(c);
     if (!endpoint) return jsonReply('Unknown endpoint', 404);
+    let body: string;
+    try {
+      body = await c.req.text();
+    } catch (error) {
+      return uploadBroken(endpointPath, error);
+    }
+    const form = new URLSearchParams(body);
+    // The log is read only through the developer controls; without them it keeps nothing.
+    if (devTools) requestLog.add(endpointPath, [...form.keys()]);
     const result = await endpoint(form, ctx, callerOf(c));
     if (devTools) await replyHolds.gate(endpointPath);
     return compressReply(jsonReply(result), c.req.header('accept-encoding'));
@@ -149,7 +191,7 @@ export function createApp(deps: AppDeps): Hono {
 
   if (devTools) {
     app.use('/__dev/*', loopbackOnly(deps.port ?? 8080), capBody(DEV_BODY_LIMIT));
-    app.route('/__dev', devRoutes(ctx, requestLog, replyHolds));
+    app.route('/__dev', devRoutes(ctx, requestLog, replyHolds, clock));
   }
 
   app.get('/livechat', () => liveChatPage());

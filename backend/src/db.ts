@@ -306,6 +306,30 @@ const migrations: Migration[] = [
       `);
     },
   },
+  {
+    version: 11,
+    up(db) {
+      // Each sign-up is named by the reference its client sent with it, and only that name
+      // confirms it: a sign-up of someone else for the same address neither takes nor blocks it.
+      // Sign-ups waiting without a name are dropped; their codes had ten minutes.
+      db.exec(`
+        DROP TABLE pending_sign_ups;
+        CREATE TABLE pending_sign_ups (
+          code_id INTEGER PRIMARY KEY REFERENCES one_time_codes (id) ON DELETE CASCADE,
+          sign_up_key TEXT NOT NULL UNIQUE,
+          email TEXT NOT NULL,
+          password_hash TEXT NOT NULL,
+          full_name TEXT NOT NULL,
+          user_name TEXT NOT NULL,
+          mobile TEXT NOT NULL DEFAULT '',
+          referral TEXT NOT NULL DEFAULT ''
+        );
+        CREATE INDEX pending_sign_ups_user_name ON pending_sign_ups (user_name COLLATE NOCASE);
+        CREATE INDEX pending_sign_ups_email ON pending_sign_ups (email);
+        DELETE FROM one_time_codes WHERE purpose = 'signUp';
+      `);
+    },
+  },
 ];
 
 export function migrate(db: Db): number {

@@ -116,6 +116,24 @@ describe('developer controls', () => {
   });
 });
 
+describe('the clock control', () => {
+  it('moves the server clock forward past a code\'s life, and the reset brings it back', async () => {
+    const t = makeTestApp();
+    await t.addUser();
+    const forgot = (): Array<[string, string]> => [['beginForgotPassword', 'yes'], ['email', 'ada@example.ng']];
+    const verify = (code: string): Array<[string, string]> => [['passwordResetOtpVerify', 'true'], ['email', 'ada@example.ng'], ['otpCode', code]];
+    await t.post('forgotPassword.php', forgot());
+    const before = (await t.dev('POST', 'clock', { advanceMs: 0 })).body as { now: number };
+    const after = (await t.dev('POST', 'clock', { advanceMs: 11 * 60 * 1000 })).body as { now: number };
+    expect(after.now - before.now).toBe(11 * 60 * 1000);
+    expect((await t.post('otpVerificationForForgotPassword.php', verify(t.latestCode('ada@example.ng')))).body).not.toBe('success');
+    expect((await t.dev('POST', 'clock', { advanceMs: -1 })).status).toBe(400);
+
+    await t.dev('POST', 'reset');
+    expect(((await t.dev('POST', 'clock', { advanceMs: 0 })).body as { now: number }).now).toBe(before.now);
+  });
+});
+
 describe('the catalogue control', () => {
   it('seeds hundreds of plans and packages that the sheets list and a purchase accepts, and a new count replaces them', async () => {
     const t = makeTestApp();

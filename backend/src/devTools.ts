@@ -107,7 +107,15 @@ function parseDate(value: string | number | undefined, fallback: number): number
   return Number.isFinite(ms) && ms >= EARLIEST_DATE && ms <= LATEST_DATE ? ms : null;
 }
 
-export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHolds): Hono {
+/** The server clock as the controls may move it: forward only, and back to true time on reset. */
+export interface DevClock {
+  advance(ms: number): void;
+  reset(): void;
+}
+
+const clockSchema = z.object({ advanceMs: z.number().int().min(0).max(24 * 60 * 60 * 1000) }).strict();
+
+export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHolds, clock?: DevClock): Hono {
   const dev = new Hono();
   const { db, mailer, settings, now } = ctx;
 
@@ -233,7 +241,17 @@ export function devRoutes(ctx: Ctx, requestLog: RequestLog, replyHolds?: ReplyHo
     return reply({ cleared: true });
   });
 
+  if (clock) {
+    dev.post('/clock', async (c) => {
+      const parsed = clockSchema.safeParse(await readJson(c));
+      if (!parsed.success) return invalid(parsed.error);
+      clock.advance(parsed.data.advanceMs);
+      return reply({ now: now() });
+    });
+  }
+
   dev.post('/reset', () => {
+    clock?.reset();
     clearUserData(db);
     seedCatalogue(db, { dataPlans: 0, cablePackages: 0 });
     ctx.limits.clear();

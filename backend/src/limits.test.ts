@@ -48,6 +48,7 @@ const codeFlows = [
         ['userName', 'adaobi'],
         ['email', EMAIL],
         ['password', 'secret-1'],
+        ['signUpReference', 'guesser-page'],
       ],
     ],
     guess: (code: string): [string, Form] => [
@@ -55,6 +56,7 @@ const codeFlows = [
       [
         ['userEmail', EMAIL],
         ['otpCode', code],
+        ['signUpReference', 'guesser-page'],
       ],
     ],
     wrongReply: 'Wrong otp',

@@ -15,9 +15,9 @@ export interface Window {
 }
 
 export interface LimitSettings {
-  /** Codes mailed to one address for one purpose. */
+  /** Codes mailed to one address for one purpose (for a sign-up: as asked by one client). */
   codesPerAddress: Window;
-  /** Wrong codes typed for one address and purpose, across all its codes. */
+  /** Wrong codes typed for one address and purpose, across all its codes (sign-up: per client). */
   codeGuessesPerAddress: Window;
   /** Wrong passwords for one address. */
   passwordGuessesPerAddress: Window;
@@ -188,20 +188,30 @@ export async function checkPasswordGuess(
   return check === 'busy' ? 'limited' : check;
 }
 
-/** True, and counted, when another code may be mailed to the address for the purpose. */
-export function takeCodeIssue(ctx: WithLimits, email: string, purpose: string): boolean {
+/**
+ * The window key of an address's codes for a purpose. With a caller, that client's own share of
+ * the address: a stranger asking from his address spends his share, never the owner's.
+ */
+function codeKey(email: string, purpose: string, caller?: Caller): string {
   const key = `${purpose}:${email.trim().toLowerCase()}`;
+  return caller ? `${key}\n${caller.client}` : key;
+}
+
+/** True, and counted, when another code may be mailed to the address for the purpose. */
+export function takeCodeIssue(ctx: WithLimits, email: string, purpose: string, caller?: Caller): boolean {
+  const key = codeKey(email, purpose, caller);
   if (!ctx.limits.allows('code', key)) return false;
   ctx.limits.record('code', key);
   return true;
 }
 
 /**
- * Runs a code check under the wrong-guess limit of the address: 'limited' without checking
- * once the window is full, and a wrong code counts against it.
+ * Runs a code check under the wrong-guess limit of the address (of the caller's share of it,
+ * when given): 'limited' without checking once the window is full, and a wrong code counts
+ * against it.
  */
-export function checkCodeGuess(ctx: WithLimits, email: string, purpose: string, check: () => boolean): GuessResult {
-  const key = `${purpose}:${email.trim().toLowerCase()}`;
+export function checkCodeGuess(ctx: WithLimits, email: string, purpose: string, check: () => boolean, caller?: Caller): GuessResult {
+  const key = codeKey(email, purpose, caller);
   if (!ctx.limits.allows('codeGuess', key)) return 'limited';
   if (check()) return 'right';
   ctx.limits.record('codeGuess', key);

@@ -37,28 +37,26 @@ export function issueCodeBeside(db: Db, email: string, purpose: CodePurpose, now
 }
 
 /**
- * The id of the live code of the address that matches, used up by that; null otherwise. A wrong
- * code counts against every live code of the address, and burns those at the try limit.
+ * True once for the right code of the given live code row; the code is used up by that. A wrong
+ * code counts against that code only, and burns it at the try limit.
  */
-export function consumeAnyCode(db: Db, email: string, purpose: CodePurpose, typed: string, now: number): number | null {
+export function consumeCodeById(db: Db, codeId: number, typed: string, now: number): boolean {
   return db.transaction(() => {
-    const rows = db
-      .prepare(
-        `SELECT id, code, failed_attempts FROM one_time_codes
-         WHERE email = ? AND purpose = ? AND used_at IS NULL AND expires_at > ? ORDER BY id`,
-      )
-      .all(email, purpose, now) as Array<{ id: number; code: string; failed_attempts: number }>;
-    const match = rows.find((row) => sameCode(typed, row.code));
-    if (match) {
-      db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(now, match.id);
-      return match.id;
+    const row = db
+      .prepare('SELECT code, failed_attempts FROM one_time_codes WHERE id = ? AND used_at IS NULL AND expires_at > ?')
+      .get(codeId, now) as { code: string; failed_attempts: number } | undefined;
+    if (!row) return false;
+    if (sameCode(typed, row.code)) {
+      db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(now, codeId);
+      return true;
     }
-    const miss = db.prepare('UPDATE one_time_codes SET failed_attempts = ?, used_at = ? WHERE id = ?');
-    for (const row of rows) {
-      const failed = row.failed_attempts + 1;
-      miss.run(failed, failed >= MAX_FAILED_ATTEMPTS ? now : null, row.id);
-    }
-    return null;
+    const failed = row.failed_attempts + 1;
+    db.prepare('UPDATE one_time_codes SET failed_attempts = ?, used_at = ? WHERE id = ?').run(
+      failed,
+      failed >= MAX_FAILED_ATTEMPTS ? now : null,
+      codeId,
+    );
+    return false;
   })();
 }
 
@@ -73,23 +71,12 @@ export function consumeCode(db: Db, email: string, purpose: CodePurpose, typed: 
   return db.transaction(() => {
     const row = db
       .prepare(
-        `SELECT id, code, failed_attempts FROM one_time_codes
+        `SELECT id FROM one_time_codes
          WHERE email = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?
          ORDER BY id DESC LIMIT 1`,
       )
-      .get(email, purpose, now) as { id: number; code: string; failed_attempts: number } | undefined;
-    if (!row) return false;
-    if (sameCode(typed, row.code)) {
-      db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-      return true;
-    }
-    const failed = row.failed_attempts + 1;
-    db.prepare('UPDATE one_time_codes SET failed_attempts = ?, used_at = ? WHERE id = ?').run(
-      failed,
-      failed >= MAX_FAILED_ATTEMPTS ? now : null,
-      row.id,
-    );
-    return false;
+      .get(email, purpose, now) as { id: number } | undefined;
+    return row !== undefined && consumeCodeById(db, row.id, typed, now);
   })();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT_HOLDS_MONEY } from './endpoints/profile';
-import { WELCOME_TITLE } from './endpoints/signIn';
+import { WELCOME_TITLE } from './endpoints/signUp';
 import { MAX_PICTURE_BYTES } from './profilePictures';
 import { makeTestApp } from './testApp';
 import type { UserRow } from './users';

@@ -5,7 +5,8 @@ import type { FormFields } from './backendCall';
 
 export const CLIENT_REFERENCE_FIELD = 'clientReference';
 
-function randomUuid(): string {
+/** A random version-4 UUID, also where the page is not a secure context. */
+export function randomUuid(): string {
   // randomUUID needs a secure context; an app served over plain http still has getRandomValues.
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const b = crypto.getRandomValues(new Uint8Array(16));

@@ -10,6 +10,7 @@ import { passwordRecoveryEndpoints } from './passwordRecovery';
 import { referralEndpoints } from './referrals';
 import { profileEndpoints } from './profile';
 import { signInEndpoints } from './signIn';
+import { signUpEndpoints } from './signUp';
 import { statusEndpoints } from './status';
 import { subAccountEndpoints } from './subAccount';
 import { transferEndpoints } from './transfer';
@@ -33,6 +34,7 @@ export const MONEY_REQUESTS = [
 const all: Record<string, Endpoint> = {
   ...statusEndpoints,
   ...signInEndpoints,
+  ...signUpEndpoints,
   ...passwordRecoveryEndpoints,
   ...accountEndpoints,
   ...cardEndpoints,

@@ -14,9 +14,11 @@ const GREEN = 'rgb(76, 175, 80)';
 const EMAIL = 'new@example.ng';
 const RECORD = { fullName: 'New User', userId: '42', mobile: '+2348000000000', userImagePath: '', doIhaveImg: 'no', dateJoined: 'today' };
 
-function open(prefs: Record<string, PrefValue> = {}, secure: Record<string, string> = {}) {
+const REFERENCE = '0f6c2b9a-3d41-4e8b-a7c5-19e2d4f80b36';
+
+function open(prefs: Record<string, PrefValue> = {}, secure: Record<string, string> = {}, args: unknown = [{ email: EMAIL, signUpReference: REFERENCE }]) {
   const stores = installStores(prefs, secure);
-  renderStack({ '/OtpVerificationPage': OtpVerificationPage }, { name: '/OtpVerificationPage', args: [{ email: EMAIL }] });
+  renderStack({ '/OtpVerificationPage': OtpVerificationPage }, { name: '/OtpVerificationPage', args });
   return stores;
 }
 
@@ -40,12 +42,23 @@ describe('OtpVerificationPage', () => {
     expect(snackbarText()).toBeNull();
   });
 
-  it('sends the address from the route argument and the digits typed, three included', async () => {
+  it('sends the address from the route argument, the digits typed (three included), then the sign-up reference', async () => {
     open();
     backend.answer('otpVerification.php', json('Wrong otp'));
     await submit('123');
     await waitFor(() => expect(backend.calls).toHaveLength(1));
-    expect(backend.calls[0]).toEqual({ path: 'otpVerification.php', fields: [['userEmail', EMAIL], ['otpCode', '123']] });
+    expect(backend.calls[0]).toEqual({
+      path: 'otpVerification.php',
+      fields: [['userEmail', EMAIL], ['otpCode', '123'], ['signUpReference', REFERENCE]],
+    });
+  });
+
+  it('opened without a reference, sends only the address and the code', async () => {
+    open({}, {}, [{ email: EMAIL }]);
+    backend.answer('otpVerification.php', json('Wrong otp'));
+    await submit('123456');
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+    expect(backend.calls[0].fields).toEqual([['userEmail', EMAIL], ['otpCode', '123456']]);
   });
 
   it('a wrong code: red "Incorrect Verification Code", the code stays for correction', async () => {

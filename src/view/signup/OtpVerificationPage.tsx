@@ -1,4 +1,4 @@
-// The sign-up code page: the code mailed to the address of the sign-up, checked by
+// The sign-up code page: the code mailed for the sign-up named in its route argument, checked by
 // "otpVerification.php"; an accepted code leads to the access-code set-up. A record of another
 // user left in the store is cleared before the set-up, so it is never carried into it. The code
 // is never written to a message or a debug line.
@@ -18,6 +18,7 @@ import { useThemeController } from '../../res/theme/ThemeController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { CodeStepForm, IntroText } from '../../res/common/pageFrame';
 import { errorText } from '../../platform/errorText';
+import { SIGN_UP_REFERENCE_FIELD, signUpReferenceArgument } from './signUpReference';
 
 const NETWORK_FAILURE = 'Check your network';
 
@@ -32,6 +33,8 @@ export class _OtpVerificationPageState extends PageState {
   readonly otpController = new TextController();
   readonly routeArguments: unknown;
   email = '';
+  /** The sign-up this page confirms; a page opened without one sends none. */
+  signUpReference: string | null = null;
   otpCode = '';
   isLoading = false;
 
@@ -43,6 +46,7 @@ export class _OtpVerificationPageState extends PageState {
   override initState(): void {
     const email = emailArgument(this.routeArguments);
     if (email === null) debugLog('OtpVerificationPage opened without an e-mail address');
+    this.signUpReference = signUpReferenceArgument(this.routeArguments);
     this.setState(() => (this.email = email ?? ''));
   }
 
@@ -88,6 +92,7 @@ export class _OtpVerificationPageState extends PageState {
       fields: [
         ['userEmail', email],
         ['otpCode', this.otpCode],
+        ...(this.signUpReference === null ? [] : [[SIGN_UP_REFERENCE_FIELD, this.signUpReference] as const]),
       ],
       operation: 'OTP VERIFICATION',
       read: (json) => json,

@@ -10,7 +10,7 @@ import { SignUpPage, termsAddressOf } from './SignUpPage';
 const backend = serveBackend();
 
 const RED = 'rgb(244, 67, 54)';
-const WAITING = 'A sign-up for this email address is waiting for its code. Enter the code we sent, or sign up again after it expires.';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const FORM = {
   'Full Name': ' Ada Obi ',
   'Mobile: e.g +23470*****': '+2347011112222',
@@ -56,11 +56,12 @@ describe('SignUpPage', () => {
     expect(screen.getAllByText(/^Mobile: e\.g \+23470/).map((e) => e.textContent)).toEqual(['Mobile: e.g +23470**']);
   });
 
-  it('sends the fields as typed, in order, then opens the code page with the address', async () => {
+  it('sends the fields as typed, in order, and the sign-up reference last, then opens the code page with both', async () => {
     backend.answer('signUp.php', json('success'));
     await fill();
     await waitFor(() => expect(navigator.names).toEqual(['/SignUpPage', '/OtpVerificationPage']));
-    expect(backend.calls[0].fields).toEqual([
+    const fields = backend.calls[0].fields;
+    expect(fields.slice(0, -1)).toEqual([
       ['signUp', 'yes'],
       ['fullName', ' Ada Obi '],
       ['phoneNumber', '+2347011112222'],
@@ -69,8 +70,34 @@ describe('SignUpPage', () => {
       ['email', 'ada@example.ng'],
       ['password', 'pa ss'],
     ]);
-    expect(navigator.top?.arguments).toEqual([{ email: 'ada@example.ng' }]);
+    const [name, reference] = fields.at(-1) ?? [];
+    expect(name).toBe('signUpReference');
+    expect(reference).toMatch(UUID);
+    expect(navigator.top?.arguments).toEqual([{ email: 'ada@example.ng', signUpReference: reference }]);
     expect(log.join('\n')).not.toContain('pa ss');
+  });
+
+  it('signs up again under the same reference from the same page, and under a new one from a new page', async () => {
+    backend.answer('signUp.php', json('success'));
+    await fill();
+    await waitFor(() => expect(navigator.names).toEqual(['/SignUpPage', '/OtpVerificationPage']));
+    act(() => navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(backend.calls).toHaveLength(2));
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/LogInPage'));
+    act(() => void navigator.pushNamed('/SignUpPage'));
+    const user = userEvent.setup();
+    for (const [label, value] of Object.entries(FORM)) {
+      const field = topPage().getByLabelText(label);
+      await user.clear(field);
+      if (value) await user.type(field, value);
+    }
+    await user.click(topPage().getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(backend.calls).toHaveLength(3));
+    const references = backend.calls.map((c) => c.fields.at(-1)?.[1]);
+    expect(references[1]).toBe(references[0]);
+    expect(references[2]).not.toBe(references[0]);
   });
 
   it.each([
@@ -113,7 +140,7 @@ describe('SignUpPage', () => {
 
   it.each([
     ['another text is shown word for word', json('Email already exists'), 'Email already exists'],
-    ['the refusal of a second password while a sign-up waits', json(WAITING), WAITING],
+    ['the refusal of a sign-up past its limit', json('Too many attempts. Try again later.'), 'Too many attempts. Try again later.'],
     ['an object', json({ statusCode: 'success' }), 'Check your network'],
     ['status 500', status(500), 'Check your network'],
     ['no connection', unreachable(), 'Check your network'],

@@ -1,5 +1,5 @@
-// The sign-up page: six fields, "signUp.php", then the e-mail code page with the address as its
-// route argument. The password is sent as typed and never written to a message or debug line.
+// The sign-up page: six fields, "signUp.php", then the e-mail code page with the address and the
+// sign-up's reference as its route argument. The password is sent as typed and never written to a message or debug line.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { useController } from '../../platform/stateKit';
@@ -19,6 +19,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { SignUpController } from '../../res/common/SignUpController';
 import { PageFrame } from '../../res/common/pageFrame';
 import { validateFullName, validateMobile, validateUserName } from './signUpRules';
+import { SIGN_UP_REFERENCE_FIELD, newSignUpReference } from './signUpReference';
 
 export const DEFAULT_TERMS_URL = 'https://velmorapay.ng/terms';
 const NETWORK_FAILURE = 'Check your network';
@@ -43,6 +44,8 @@ export class _SignUpPageState extends PageState {
   mobile = '';
   email = '';
   password = '';
+  /** This page's sign-up, the same for every press: a second press is the same sign-up again. */
+  readonly signUpReference = newSignUpReference();
 
   constructor(
     private readonly entry: Entry | null,
@@ -83,8 +86,9 @@ export class _SignUpPageState extends PageState {
   }
 
   async signUpMethod(): Promise<void> {
-    // The code page gets the address this request registered.
+    // The code page gets the address this request registered, and the sign-up's reference.
     const email = this.email;
+    const signUpReference = this.signUpReference;
     const outcome = await backendCall({
       path: 'signUp.php',
       fields: [
@@ -95,6 +99,7 @@ export class _SignUpPageState extends PageState {
         ['userName', this.userName],
         ['email', email],
         ['password', this.password],
+        [SIGN_UP_REFERENCE_FIELD, signUpReference],
       ],
       operation: 'SIGN UP',
       read: (json) => json,
@@ -106,7 +111,7 @@ export class _SignUpPageState extends PageState {
     }
     const reply = outcome.value;
     if (reply === 'success') {
-      CommonMethods.sendToNextScreen(this.entry, '/OtpVerificationPage', [{ email }]);
+      CommonMethods.sendToNextScreen(this.entry, '/OtpVerificationPage', [{ email, [SIGN_UP_REFERENCE_FIELD]: signUpReference }]);
     } else {
       this.showSnackBar(typeof reply === 'string' ? reply : NETWORK_FAILURE);
     }
