@@ -47,6 +47,31 @@ describe('Get registry', () => {
   });
 });
 
+describe('Get.deleteAll', () => {
+  class KeptController extends Controller {
+    override onClose(): void {
+      events.push('close kept');
+    }
+  }
+
+  it('ends every controller not registered as permanent, in use or not; a page mounted after it gets a fresh one', () => {
+    Get.put(KeptController, () => new KeptController(), { permanent: true });
+    const old = render(<User label="old" />);
+    Get.deleteAll();
+    expect(events).toEqual(['init old', 'close old']);
+    expect(Get.find(CounterController)).toBeUndefined();
+    expect(Get.isRegistered(KeptController)).toBe(true);
+
+    render(<User label="new" />);
+    expect(screen.getByText('new 0')).toBeInTheDocument();
+    // The old page going later leaves the new registration alone.
+    old.unmount();
+    expect(Get.find(CounterController)?.label).toBe('new');
+    Get.reset();
+    expect(events).toEqual(['init old', 'close old', 'init new', 'close kept', 'close new']);
+  });
+});
+
 describe('useController', () => {
   it('shares one controller between pages and disposes it when the last one goes', () => {
     const first = render(<User label="first" />);

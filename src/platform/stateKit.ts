@@ -77,7 +77,14 @@ export const Get = {
     registry.delete(cls);
     found.instance.onClose();
   },
-  /** Test helper: forgets every controller, running their end hooks. */
+  /**
+   * Deletes every controller not registered as permanent, running their end hooks: what one
+   * signed-in user's pages kept goes with them. Pages still mounted keep the instance they hold.
+   */
+  deleteAll(): void {
+    [...registry.entries()].filter(([, r]) => !r.permanent).forEach(([cls]) => Get.delete(cls));
+  },
+  /** Forgets every controller, permanent ones too, running their end hooks (a new start). */
   reset(): void {
     [...registry.keys()].forEach((cls) => Get.delete(cls));
   },
@@ -99,15 +106,16 @@ function release(cls: ControllerClass<Controller>, instance: Controller): void {
  * Uses the registered controller of `cls` (registering `make()` when none is), keeps it alive
  * while the calling component is mounted and rebuilds the component on every `update()`.
  */
-export function useController<C extends Controller>(cls: ControllerClass<C>, make: () => C): C {
+export function useController<C extends Controller>(cls: ControllerClass<C>, make: () => C, options: { permanent?: boolean } = {}): C {
   const ref = useRef<C | null>(null);
-  if (ref.current === null) ref.current = Get.put(cls, make);
+  if (ref.current === null) ref.current = Get.put(cls, make, options);
+  const permanent = options.permanent ?? false;
   const controller = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // A controller deleted meanwhile (a page beneath released it) is registered again.
     if (Get.find(cls) !== controller && !Get.isRegistered(cls)) {
-      registry.set(cls, { instance: controller, permanent: false, users: 0 });
+      registry.set(cls, { instance: controller, permanent, users: 0 });
     }
     retain(cls);
     const stop = controller.listen(rebuild);
@@ -115,7 +123,7 @@ export function useController<C extends Controller>(cls: ControllerClass<C>, mak
       stop();
       release(cls, controller);
     };
-  }, [cls, controller]);
+  }, [cls, controller, permanent]);
   return controller;
 }
 

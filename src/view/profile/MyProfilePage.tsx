@@ -3,6 +3,8 @@
 // cleared leaves the device signed out.
 import { Fragment } from 'react';
 import { PrefData } from '../../data/pref_data';
+import { endUserState } from '../../data/userSession';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -86,8 +88,9 @@ export class _MyProfilePageState extends StoredProfileState {
         return;
       }
       loader.close();
-      // Signed out either way: the sign-in page comes on top even if this page has gone.
-      CommonMethods.sendToNextScreen(this.entry && navigator.contains(this.entry) ? this.entry : null, '/LogInPage');
+      // Signed out either way: the sign-in page comes, alone, even if this page has gone.
+      const signIn = RoutesPath.resolve('/LogInPage');
+      if (signIn) endUserState(signIn);
       return;
     }
     loader.close();
