@@ -191,6 +191,11 @@ describe('the access code', () => {
     await expect(PrefData.readPinCode()).resolves.toBe('empty');
   });
 
+  it('reads an empty stored code as none', async () => {
+    setUp({}, { pinCode: '' });
+    await expect(PrefData.readPinCode()).resolves.toBe(NO_PIN);
+  });
+
   it('writes and reads it through the credential store', async () => {
     await PrefData.writePinCode('1357');
     await expect(PrefData.readPinCode()).resolves.toBe('1357');

@@ -160,7 +160,8 @@ export class PrefData {
       await secure.write(PrefKeys.pinCode, legacy);
       await store.remove(PrefKeys.pinCode);
     }
-    return (await secure.read(PrefKeys.pinCode)) ?? NO_PIN;
+    // An empty code (a set-up never finished, as the backend sends it) is no code.
+    return (await secure.read(PrefKeys.pinCode)) || NO_PIN;
   }
 
   /**
