@@ -15,7 +15,7 @@ import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
 import { ThemeController, useThemeController } from './res/theme/ThemeController';
 import { themeStyle } from './res/theme/AppTheme';
-import { useObservable } from './platform/stateKit';
+import { Get, useObservable } from './platform/stateKit';
 import { SnackbarHost } from './res/common/SnackbarService';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
@@ -146,8 +146,10 @@ export function MyApp({ initialFrameSize, onFirstCommit }: MyAppProps = {}) {
         {closed ? (
           <AppClosedScreen
             onStartAgain={() => {
-              // As a new start of the process: an empty stack, no messages, the loader first.
+              // As a new start of the process: an empty stack and registry (no controller of the
+              // last run, such as the splash page's, is found again), no messages, the loader first.
               navigator.reset();
+              Get.reset();
               SnackbarService.reset();
               resetExit();
               setClosed(false);
