@@ -11,12 +11,12 @@ export async function logMeOut(): Promise<void> {
 }
 
 /**
- * Ends the signed-out user's state, not only their record: every controller not registered as
- * permanent and every page and dialog on the stack go (a sign-up form beneath the home shell
- * among them), and `signIn` becomes the only page. Nothing one user typed is shown to the next.
+ * Ends the signed-out user's state, not only their record: every controller but the process-wide
+ * ones (the theme) and every page and dialog on the stack go (a sign-up form beneath the home
+ * shell among them), and `signIn` becomes the only page. Nothing one user typed reaches the next.
  */
 export function endUserState(signIn: RouteSpec): void {
   // The controllers go first, so that the sign-in page's first render registers fresh ones.
-  Get.deleteAll();
+  Get.deleteUserScoped();
   navigator.pushAndRemoveUntil(signIn);
 }

@@ -6,6 +6,8 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { preferencesNow } from '../../platform/preferences';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
+import { Get } from '../../platform/stateKit';
+import { ThemeController } from '../../res/theme/ThemeController';
 import { heldAnswer, installStores, json, renderStack, serveBackend, topLayer, topPage, userDataReply, type Answer } from '../../testing/testKit';
 import { BottomBarPage } from '../bottombar/BottomBarPage';
 import { LogInPage } from '../login/LogInPage';
@@ -53,7 +55,11 @@ describe('a logout ends the user state', () => {
     installStores(signedInRecord(), { pinCode: '2468' });
     answerHome(json(userDataReply({ userId: '17' })));
     act(() => void navigator.pushNamed('/BottomBarPage'));
+    // The theme belongs to the app, not to the user: it stays as switched.
+    await user.click(topPage().getByRole('tab', { name: 'Profile' }));
+    await user.click(await topPage().findByRole('switch', { name: 'Theme' }));
     await logOut();
+    expect(Get.find(ThemeController)?.isDarkMode.value).toBe(true);
     await user.click(topPage().getByRole('button', { name: 'Sign Up' }));
     const form = topPage();
     for (const label of Object.keys(SIGN_UP_FORM)) expect(form.getByLabelText(label)).toHaveValue('');
