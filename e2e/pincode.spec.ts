@@ -70,6 +70,30 @@ test.describe('access code', () => {
     await expectNoCodeInPlainStore(page, '5291');
   });
 
+  test('after signing up, reaching home and logging out, the next sign-up form is empty, the password too', async ({ page, api }) => {
+    await reachSignIn(page);
+    await signUpThroughPages(page, api, { ...ADA, userName: 'adaobi', referral: 'velmora50' });
+    await typeCode(page, '5291');
+    await expect.poll(() => topRoute(page)).toBe('/ConfirmPinCodePage');
+    await typeCode(page, '5291');
+    await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+
+    await topPage(page).getByRole('tab', { name: 'Profile' }).click();
+    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(await navigatorNames(page)).toEqual(['']);
+
+    await topPage(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/SignUpPage');
+    const form = topPage(page);
+    for (const label of ['Full Name', 'Mobile: e.g +23470*****', 'Username: e.g Tavrin22', 'Email address', 'Referral: e.g velmora50 (Optional)']) {
+      await expect(form.getByLabel(label)).toHaveValue('');
+    }
+    await expect(form.getByLabel('Password', { exact: true })).toHaveValue('');
+    await expect(form.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  });
+
   test('a returning user is greeted by name, refused a wrong code and let in with the right one', async ({ page, api }) => {
     await returningUser(page, api, '2468');
     expect(await navigatorNames(page)).toEqual(['/LoaderPage', '/SplashPage', '']);
