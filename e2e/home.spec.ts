@@ -140,7 +140,7 @@ test.describe('home shell', () => {
     expect(names.slice(-2)).toEqual(['/BottomBarPage', '/CategoriesPage']);
   });
 
-  test('the tabs switch pages, the theme switch turns the app dark and back, logout leaves an empty store', async ({ page, api }) => {
+  test('the tabs switch pages, the theme switch turns the app dark and back, logout leaves an empty store and the sign-in page alone', async ({ page, api }) => {
     await seed(api);
     await signInThroughPages(page, ADA);
     await expect(balance(page)).toHaveText(SHOWN_BALANCE);
@@ -171,9 +171,8 @@ test.describe('home shell', () => {
     await expect(page.getByRole('dialog')).toContainText('Are you sure you want to Log out?');
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     await expect(topLayer(page).getByPlaceholder('Email address')).toBeVisible();
-    const names = await navigatorNames(page);
-    expect(names[names.length - 1]).toBe('');
-    expect(names).toContain('/BottomBarPage');
+    // The signed-out user's pages go with them: the sign-in page is the only one left.
+    expect(await navigatorNames(page)).toEqual(['']);
     expect(await ourKeys(page)).toEqual([]);
     expect(await codeStored(page)).toBe(false);
   });

@@ -70,6 +70,30 @@ test.describe('access code', () => {
     await expectNoCodeInPlainStore(page, '5291');
   });
 
+  test('after signing up, reaching home and logging out, the next sign-up form is empty, the password too', async ({ page, api }) => {
+    await reachSignIn(page);
+    await signUpThroughPages(page, api, { ...ADA, userName: 'adaobi', referral: 'velmora50' });
+    await typeCode(page, '5291');
+    await expect.poll(() => topRoute(page)).toBe('/ConfirmPinCodePage');
+    await typeCode(page, '5291');
+    await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+
+    await topPage(page).getByRole('tab', { name: 'Profile' }).click();
+    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(await navigatorNames(page)).toEqual(['']);
+
+    await topPage(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/SignUpPage');
+    const form = topPage(page);
+    for (const label of ['Full Name', 'Mobile: e.g +23470*****', 'Username: e.g Tavrin22', 'Email address', 'Referral: e.g velmora50 (Optional)']) {
+      await expect(form.getByLabel(label)).toHaveValue('');
+    }
+    await expect(form.getByLabel('Password', { exact: true })).toHaveValue('');
+    await expect(form.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  });
+
   test('a returning user is greeted by name, refused a wrong code and let in with the right one', async ({ page, api }) => {
     await returningUser(page, api, '2468');
     expect(await navigatorNames(page)).toEqual(['/LoaderPage', '/SplashPage', '']);
@@ -115,6 +139,54 @@ test.describe('access code', () => {
     // The same page, never rebuilt, with what it showed before.
     expect(await shellNode?.evaluate((n) => n.isConnected)).toBe(true);
     expect(await shellNode?.evaluate((n) => n.textContent)).toBe(shellText);
+  });
+
+  test('coming back after five minutes, the lock already covers the app: no frame shows the balance', async ({ page, api }) => {
+    // The page's clock fakes requestAnimationFrame: the real one is kept for counting frames.
+    await page.addInitScript(() => {
+      (window as unknown as { realFrame: typeof requestAnimationFrame }).realFrame = window.requestAnimationFrame.bind(window);
+    });
+    await api.createUser({ ...ADA, accountBalance: '48250.75', pinCode: '2468' });
+    await signInThroughPages(page, ADA);
+    const balance = topPage(page).getByText('48,250.75');
+    await expect(balance).toBeVisible();
+    // Where the balance rests once the home shell has slid in.
+    await expect.poll(() => page.evaluate(() => document.querySelector('.nav-layer[data-route="/BottomBarPage"]')?.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+    const box = await balance.boundingBox();
+    expect(box).not.toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { realFrame: unknown }).realFrame !== window.requestAnimationFrame)).toBe(true);
+
+    await setHidden(page, true);
+    await clockOnly(page, 5 * 60_000);
+    // Shows the app again and looks at each of the next frames: what is drawn where the balance
+    // was, and whether anything there is still moving.
+    const frames = await page.evaluate(async ({ x, y }) => {
+      const realFrame = (window as unknown as { realFrame: typeof requestAnimationFrame }).realFrame;
+      const seen: { covered: boolean; moving: boolean; balance: boolean }[] = [];
+      const look = () => {
+        const lock = document.querySelector('.nav-layer[data-route="/PinCodeLocker"]');
+        const hit = document.elementFromPoint(x, y);
+        const frameLeft = document.querySelector('[data-testid="app-frame"]')?.getBoundingClientRect().left;
+        seen.push({
+          // Drawn by the lock page itself, not only by its still empty layer.
+          covered: !!lock && !!hit && hit !== lock && lock.contains(hit),
+          moving: !!lock && (lock.getAnimations().some((a) => a.playState === 'running') || lock.getBoundingClientRect().left !== frameLeft),
+          balance: !!hit?.textContent?.includes('48,250.75'),
+        });
+      };
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+      document.dispatchEvent(new Event('visibilitychange'));
+      // Nothing can be drawn before this task ends: what it leaves is the first frame.
+      look();
+      for (let i = 0; i < 30; i += 1) await new Promise<void>((r) => realFrame(() => (look(), r())));
+      return seen;
+    }, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
+
+    expect(frames).toHaveLength(31);
+    expect(frames.filter((f) => !f.covered || f.moving || f.balance)).toEqual([]);
+    await expect(topPage(page).getByText(`Hello, ${ADA.fullName}`)).toBeVisible();
+    expect(await topRoute(page)).toBe('/PinCodeLocker');
   });
 
   test('less than five minutes hidden does not lock', async ({ page, api }) => {

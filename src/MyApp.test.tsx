@@ -80,7 +80,7 @@ describe('MyApp: the inactivity lock', () => {
     wait(5 * MINUTE - 1);
     expect(lockPushes()).toHaveLength(0);
     wait(1);
-    expect(lockPushes()).toEqual([['/PinCodeLocker']]);
+    expect(lockPushes()).toEqual([['/PinCodeLocker', undefined, null, 'none']]);
   });
 
   it('locks after 5 minutes in the background, once', () => {

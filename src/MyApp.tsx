@@ -1,8 +1,9 @@
 // The root view: the size scaler, the theme under the one ThemeController, the navigator with
 // "/LoaderPage" first, the snack bar queue, and the inactivity lock. The lock counts from the
 // time of the pause (a background WebView stops timers) and locks on resume once five minutes
-// have passed, or at once when the timer does run.
+// have passed, or at once when the timer does run; the lock is shown in place, never slid in.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { SizeScaler } from './platform/sizeScaler';
 import { NavigatorHost } from './platform/NavigatorHost';
 import { navigator } from './platform/navigator';
@@ -15,7 +16,7 @@ import { prefetchWhenIdle } from './platform/prefetch';
 import { RoutesPath } from './res/constant/app_routes_path';
 import { ThemeController, useThemeController } from './res/theme/ThemeController';
 import { themeStyle } from './res/theme/AppTheme';
-import { useObservable } from './platform/stateKit';
+import { Get, useObservable } from './platform/stateKit';
 import { SnackbarHost } from './res/common/SnackbarService';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
@@ -85,7 +86,9 @@ export class _MyAppState {
     this.pausedAt = null;
     if (!inactivityLockArmed()) return;
     debugLog('User logged out due to inactivity');
-    navigator.pushNamed(LOCK_ROUTE);
+    // In place, not slid in, and drawn before this event ends: the app shows again already
+    // covered, and no frame shows the page beneath (a balance) while the lock comes over it.
+    flushSync(() => void navigator.pushNamed(LOCK_ROUTE, undefined, null, 'none'));
   }
 
   dispose(): void {
@@ -146,8 +149,10 @@ export function MyApp({ initialFrameSize, onFirstCommit }: MyAppProps = {}) {
         {closed ? (
           <AppClosedScreen
             onStartAgain={() => {
-              // As a new start of the process: an empty stack, no messages, the loader first.
+              // As a new start of the process: an empty stack and registry (no controller of the
+              // last run, such as the splash page's, is found again), no messages, the loader first.
               navigator.reset();
+              Get.reset();
               SnackbarService.reset();
               resetExit();
               setClosed(false);

@@ -123,6 +123,54 @@ describe('storeRefreshedUserData', () => {
   });
 });
 
+describe('the newest refresh wins', () => {
+  const older = userDataReply({ accountBalance: '1,500.00', hasNairaVirtualCard: false, exchangeRateSellingAmount: '1550', pinCode: '1111' });
+  const newer = userDataReply({ accountBalance: '900.00', hasNairaVirtualCard: true, exchangeRateSellingAmount: '1650', pinCode: '2222' });
+  const shown = async () => {
+    const s = await store();
+    return [s.getString('loggedInUserAccountBalance'), s.getBool('loggedInUserHasNairaVirtualCard'), s.getString('exchangeRateSellingAmount'), secure.values.get('pinCode')];
+  };
+
+  it.each([
+    ['in the order they began', ['older', 'newer']],
+    ['out of order', ['newer', 'older']],
+  ])('two refreshes answering %s leave the newer values', async (_order, answers) => {
+    const tickets = { older: PrefData.beginRefresh(), newer: PrefData.beginRefresh() };
+    for (const which of answers as ('older' | 'newer')[]) await PrefData.storeRefreshedUserData(which === 'older' ? older : newer, tickets[which]);
+    await expect(shown()).resolves.toEqual(['900.00', true, '1650', '2222']);
+  });
+
+  it('a refresh begun before a sign-in stored writes nothing over it', async () => {
+    const ticket = PrefData.beginRefresh();
+    await PrefData.storeSignInUserData(newer, 'ada@x.ng');
+    await PrefData.storeRefreshedUserData(older, ticket);
+    expect((await store()).getString('loggedInUserAccountBalance')).toBe('900.00');
+    expect(PrefData.refreshStands(ticket)).toBe(false);
+  });
+
+  it('a refresh begun before a code was chosen does not bring the old code back', async () => {
+    const ticket = PrefData.beginRefresh();
+    await PrefData.writePinCode('3333');
+    await PrefData.storeRefreshedUserData(older, ticket);
+    expect(secure.values.get('pinCode')).toBe('3333');
+  });
+
+  it('two code writes land in the order they were made, however long each seal takes', async () => {
+    const slowWrite = secure.write.bind(secure);
+    let first = true;
+    secure.write = async (k, v) => {
+      // The first seal outlasts the second.
+      if (first) {
+        first = false;
+        await new Promise<void>((r) => setTimeout(r, 0));
+      }
+      return slowWrite(k, v);
+    };
+    await Promise.all([PrefData.writePinCode('1111'), PrefData.writePinCode('2222')]);
+    expect(secure.values.get('pinCode')).toBe('2222');
+  });
+});
+
 describe('storeSignUpRecord', () => {
   it('stores the five reply fields and the sign-up address', async () => {
     await PrefData.storeSignUpRecord({ fullName: 'Ada', userId: '9', mobile: '080', userImagePath: 'p', doIhaveImg: '', extra: 'x' }, 'a@b.ng');
@@ -141,6 +189,11 @@ describe('storeSignUpRecord', () => {
 describe('the access code', () => {
   it('reads "empty" when none is stored', async () => {
     await expect(PrefData.readPinCode()).resolves.toBe('empty');
+  });
+
+  it('reads an empty stored code as none', async () => {
+    setUp({}, { pinCode: '' });
+    await expect(PrefData.readPinCode()).resolves.toBe(NO_PIN);
   });
 
   it('writes and reads it through the credential store', async () => {
@@ -210,7 +263,7 @@ describe('the record generation', () => {
   const signUpReply = { fullName: 'Bo Eze', userId: '21', mobile: '0803', userImagePath: '', doIhaveImg: '' };
   it.each([
     ['a sign-in', (since: number) => PrefData.storeSignInUserData(userDataReply(), 'ada@x.ng', since)],
-    ['a refresh', (since: number) => PrefData.storeRefreshedUserData(userDataReply(), since)],
+    ['a refresh', (since: number) => PrefData.storeRefreshedUserData(userDataReply(), { ...PrefData.beginRefresh(), since })],
     ['a sign-up record', (since: number) => PrefData.storeSignUpRecord(signUpReply, 'bo@x.ng', since)],
     ['an access code', (since: number) => PrefData.writePinCode('1357', since)],
   ])('%s begun before a clear writes nothing', async (_name, writeBegunEarlier) => {

@@ -44,6 +44,20 @@ function write(store: PreferencesStore, key: string, value: string | boolean): v
 
 let generation = 0;
 
+// Writers of the record take a place in one order: a refresh when its request starts, a sign-in,
+// a sign-up record or a chosen access code when they write. A refresh whose place is older than
+// what was stored since writes nothing, so of two refreshes the newer one's values stand.
+let placesTaken = 0;
+let newestRecord = 0;
+let newestPinCode = 0;
+let pinWrites: Promise<unknown> = Promise.resolve();
+
+/** A refresh's standing: the generation and the place it started under. */
+export interface RefreshTicket {
+  readonly since: number;
+  readonly place: number;
+}
+
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export class PrefData {
@@ -55,6 +69,17 @@ export class PrefData {
   /** Is a write begun under `since` still allowed to write? */
   static isCurrent(since: number): boolean {
     return since === generation;
+  }
+
+  /** Take before a refresh's request: its reply counts only while no clear and no newer refresh was stored. */
+  static beginRefresh(): RefreshTicket {
+    placesTaken += 1;
+    return { since: generation, place: placesTaken };
+  }
+
+  /** May what the refresh of `ticket` answered still be stored or acted on? */
+  static refreshStands(ticket: RefreshTicket): boolean {
+    return PrefData.isCurrent(ticket.since) && ticket.place > newestRecord;
   }
 
   /** Does the store hold a record of a user other than `email`? */
@@ -86,20 +111,25 @@ export class PrefData {
       since = generation;
     }
     if (!PrefData.isCurrent(since)) return;
+    newestRecord = ++placesTaken;
     for (const [field, key, , signIn] of USER_DATA_ROWS) {
       if (signIn) write(store, key, field ? data[field] : typedEmail);
     }
   }
 
-  /** Dashboard refresh: checks the reply, stores its 29 plain values and waits for the access code. */
-  static async storeRefreshedUserData(reply: unknown, since: number = generation): Promise<void> {
+  /**
+   * Dashboard refresh: checks the reply, stores its 29 plain values and waits for the access code.
+   * Writes nothing after a clear, or when a newer refresh than `ticket`'s was stored meanwhile.
+   */
+  static async storeRefreshedUserData(reply: unknown, ticket: RefreshTicket = PrefData.beginRefresh()): Promise<void> {
     const data = await checkReply('refresh', reply);
     const store = await getPreferences();
-    if (!PrefData.isCurrent(since)) return;
+    if (!PrefData.refreshStands(ticket)) return;
+    newestRecord = ticket.place;
     for (const [field, key, , , refresh] of USER_DATA_ROWS) {
       if (refresh) write(store, key, data[field]);
     }
-    await PrefData.writePinCode(data.pinCode as string, since);
+    await PrefData.writePinCode(data.pinCode as string, ticket.since, ticket.place);
   }
 
   /** The record the sign-up code page stores from the code reply, then the sign-up address. */
@@ -112,6 +142,7 @@ export class PrefData {
       since = generation;
     }
     if (!PrefData.isCurrent(since)) return;
+    newestRecord = ++placesTaken;
     write(store, PrefKeys.fullName, data.fullName);
     write(store, PrefKeys.userId, data.userId);
     write(store, PrefKeys.mobile, data.mobile);
@@ -129,15 +160,26 @@ export class PrefData {
       await secure.write(PrefKeys.pinCode, legacy);
       await store.remove(PrefKeys.pinCode);
     }
-    return (await secure.read(PrefKeys.pinCode)) ?? NO_PIN;
+    // An empty code (a set-up never finished, as the backend sends it) is no code.
+    return (await secure.read(PrefKeys.pinCode)) || NO_PIN;
   }
 
-  static async writePinCode(code: string, since: number = generation): Promise<void> {
-    if (!PrefData.isCurrent(since)) return;
-    const secure = credentialStore();
-    await secure.write(PrefKeys.pinCode, code);
-    // A clear that ran while the code was being sealed may have finished first: undo the write.
-    if (!PrefData.isCurrent(since)) await secure.delete(PrefKeys.pinCode);
+  /**
+   * Stores the access code unless the record was cleared since `since` or a code of a newer
+   * `place` was written. One write at a time, so a slower seal never lands over a newer code.
+   */
+  static writePinCode(code: string, since: number = generation, place: number = ++placesTaken): Promise<void> {
+    const run = async () => {
+      if (!PrefData.isCurrent(since) || place <= newestPinCode) return;
+      newestPinCode = place;
+      const secure = credentialStore();
+      await secure.write(PrefKeys.pinCode, code);
+      // A clear that ran while the code was being sealed may have finished first: undo the write.
+      if (!PrefData.isCurrent(since)) await secure.delete(PrefKeys.pinCode);
+    };
+    const done = pinWrites.then(run);
+    pinWrites = done.catch(() => undefined);
+    return done;
   }
 
   /**

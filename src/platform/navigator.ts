@@ -108,15 +108,16 @@ export class Navigator {
   /**
    * Push by name. Ignored when the same name is on top; a name outside the table opens nothing.
    * `from` is the entry of the page that asks; a page no longer on the stack opens nothing.
+   * `transition` overrides the route's own (a page that must cover at once, without a slide).
    */
-  pushNamed(name: string, args?: unknown, from?: Entry | null): Promise<unknown> | null {
+  pushNamed(name: string, args?: unknown, from?: Entry | null, transition?: Transition): Promise<unknown> | null {
     if (this.topName() === name) return null;
     const spec = this.resolver(name, args);
     if (!spec) {
       debugLog(`Could not find a generator for route "${name}"`);
       return null;
     }
-    return this.push({ ...spec, name, arguments: args }, from);
+    return this.push({ ...spec, name, arguments: args, ...(transition && { transition }) }, from);
   }
 
   push(spec: RouteSpec, from?: Entry | null): Promise<unknown> | null {

@@ -47,6 +47,36 @@ describe('Get registry', () => {
   });
 });
 
+describe('Get.deleteUserScoped', () => {
+  class ThemeLike extends Controller {
+    override onClose(): void {
+      events.push('close process-wide');
+    }
+  }
+  class FormLike extends Controller {
+    override onClose(): void {
+      events.push('close permanent');
+    }
+  }
+
+  it('ends every controller but the process-wide ones, permanent and in use alike; a page mounted after it gets a fresh one', () => {
+    Get.put(ThemeLike, () => new ThemeLike(), { processWide: true });
+    Get.put(FormLike, () => new FormLike(), { permanent: true });
+    const old = render(<User label="old" />);
+    Get.deleteUserScoped();
+    expect(events).toEqual(['init old', 'close permanent', 'close old']);
+    expect(Get.find(CounterController)).toBeUndefined();
+    expect(Get.isRegistered(FormLike)).toBe(false);
+    expect(Get.isRegistered(ThemeLike)).toBe(true);
+
+    render(<User label="new" />);
+    expect(screen.getByText('new 0')).toBeInTheDocument();
+    // The old page going later leaves the new registration alone.
+    old.unmount();
+    expect(Get.find(CounterController)?.label).toBe('new');
+  });
+});
+
 describe('useController', () => {
   it('shares one controller between pages and disposes it when the last one goes', () => {
     const first = render(<User label="first" />);

@@ -47,9 +47,18 @@ export abstract class Controller {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerClass<C extends Controller> = abstract new (...args: any[]) => C;
 
+/** How a controller is registered. */
+export interface Registering {
+  /** Kept when no page uses it any more. */
+  permanent?: boolean;
+  /** Belongs to the process, not to the signed-in user (the theme): kept when a user's state ends. */
+  processWide?: boolean;
+}
+
 interface Registration {
   instance: Controller;
   permanent: boolean;
+  processWide: boolean;
   users: number;
 }
 
@@ -57,11 +66,11 @@ const registry = new Map<ControllerClass<Controller>, Registration>();
 
 export const Get = {
   /** Registers `make()` unless the class is registered already; returns the registered one. */
-  put<C extends Controller>(cls: ControllerClass<C>, make: () => C, options: { permanent?: boolean } = {}): C {
+  put<C extends Controller>(cls: ControllerClass<C>, make: () => C, options: Registering = {}): C {
     const found = registry.get(cls);
     if (found) return found.instance as C;
     const instance = make();
-    registry.set(cls, { instance, permanent: options.permanent ?? false, users: 0 });
+    registry.set(cls, { instance, permanent: options.permanent ?? false, processWide: options.processWide ?? false, users: 0 });
     instance.onInit();
     return instance;
   },
@@ -77,7 +86,15 @@ export const Get = {
     registry.delete(cls);
     found.instance.onClose();
   },
-  /** Test helper: forgets every controller, running their end hooks. */
+  /**
+   * Deletes every controller but the process-wide ones, permanent ones included, running their
+   * end hooks: what one signed-in user's pages kept (a form's texts) goes with them. Pages still
+   * mounted keep the instance they hold; a page mounted later registers a fresh one.
+   */
+  deleteUserScoped(): void {
+    [...registry.entries()].filter(([, r]) => !r.processWide).forEach(([cls]) => Get.delete(cls));
+  },
+  /** Forgets every controller, permanent ones too, running their end hooks (a new start). */
   reset(): void {
     [...registry.keys()].forEach((cls) => Get.delete(cls));
   },
@@ -99,15 +116,17 @@ function release(cls: ControllerClass<Controller>, instance: Controller): void {
  * Uses the registered controller of `cls` (registering `make()` when none is), keeps it alive
  * while the calling component is mounted and rebuilds the component on every `update()`.
  */
-export function useController<C extends Controller>(cls: ControllerClass<C>, make: () => C): C {
+export function useController<C extends Controller>(cls: ControllerClass<C>, make: () => C, options: Registering = {}): C {
   const ref = useRef<C | null>(null);
-  if (ref.current === null) ref.current = Get.put(cls, make);
+  if (ref.current === null) ref.current = Get.put(cls, make, options);
+  const permanent = options.permanent ?? false;
+  const processWide = options.processWide ?? false;
   const controller = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // A controller deleted meanwhile (a page beneath released it) is registered again.
     if (Get.find(cls) !== controller && !Get.isRegistered(cls)) {
-      registry.set(cls, { instance: controller, permanent: false, users: 0 });
+      registry.set(cls, { instance: controller, permanent, processWide, users: 0 });
     }
     retain(cls);
     const stop = controller.listen(rebuild);
@@ -115,7 +134,7 @@ export function useController<C extends Controller>(cls: ControllerClass<C>, mak
       stop();
       release(cls, controller);
     };
-  }, [cls, controller]);
+  }, [cls, controller, permanent, processWide]);
   return controller;
 }
 

@@ -1,6 +1,6 @@
 // The one process-wide dark-mode flag. It starts from the stored "dark Mode" flag (false when
 // absent) and is flipped only by the profile page's switch, which stores nothing: the choice
-// lasts until the process ends.
+// lasts until the process ends, so the controller is permanent and process-wide: a logout leaves it.
 import { Controller, obs, useController, useObservable, type Observable } from '../../platform/stateKit';
 import { PrefData } from '../../data/pref_data';
 import { debugLog } from '../../platform/debugLog';
@@ -34,7 +34,7 @@ export class ThemeController extends Controller {
 
 /** The registered ThemeController; the caller rebuilds on every change of the flag. */
 export function useThemeController(): ThemeController {
-  const controller = useController(ThemeController, () => new ThemeController());
+  const controller = useController(ThemeController, () => new ThemeController(), { permanent: true, processWide: true });
   useObservable(controller.isDarkMode);
   return controller;
 }

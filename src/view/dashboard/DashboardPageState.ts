@@ -2,13 +2,14 @@
 // (recent transactions, the user record refresh, two card-expiry calls, the busy-flag call and
 // the push-token upload). All are silent on failure. A reply reaching a page that is gone
 // rebuilds nothing; the refresh still stores its values, and a forced logout still clears the
-// record and brings up the sign-in page over the shell while the shell is on the stack.
+// record and leaves the sign-in page alone on the stack. A refresh reply asked for a user who
+// has left, or older than a refresh stored since, does nothing at all.
 import { PrefData, PrefKeys } from '../../data/pref_data';
-import { logMeOut } from '../../data/userSession';
+import { endUserState, logMeOut } from '../../data/userSession';
 import { basepath } from '../../apibasepath/basepath';
 import { backendCall, FormatError } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
-import { navigator, type Entry } from '../../platform/navigator';
+import type { Entry } from '../../platform/navigator';
 import { PageState } from '../../platform/pageState';
 import { preferencesNow, type PreferencesStore } from '../../platform/preferences';
 import { isObject } from '../../platform/replyRead';
@@ -138,7 +139,9 @@ export class DashboardPageState extends PageState {
   async getUserDataFromServer(email: string): Promise<void> {
     // Posted at once (the writer opens the store itself), so the requests leave in the
     // start's order. The reply carries the access code: it is never written to the log.
-    const since = PrefData.generation;
+    // What the reply drives counts only for the user it was asked for, while no newer refresh
+    // has been stored.
+    const ticket = PrefData.beginRefresh();
     const outcome = await backendCall({
       path: 'fetchUserData.php',
       fields: [
@@ -150,6 +153,10 @@ export class DashboardPageState extends PageState {
     });
     if (!outcome.ok) return;
     const reply = outcome.value;
+    if (!PrefData.refreshStands(ticket)) {
+      debugLog('USER DATA REPLY OUTDATED IN HOME_SCREEN');
+      return;
+    }
     if (FORCED_LOGOUT_REPLIES.includes(reply)) {
       this.forcedLogout();
       return;
@@ -162,18 +169,18 @@ export class DashboardPageState extends PageState {
     }
     try {
       // Checked whole before any key is written: a reply missing a field stores none of it.
-      await PrefData.storeRefreshedUserData(reply, since);
+      await PrefData.storeRefreshedUserData(reply, ticket);
       debugLog('USER DATA REFRESHED IN HOME_SCREEN');
     } catch (e) {
       debugLog(`TOVRE CATCH ERROR IN STORING USER DATA IN HOME_SCREEN: ${errorText(e)}`);
     }
   }
 
-  /** The stored user may no longer use the app: clear the record, sign-in replaces the top page. */
+  /** The stored user may no longer use the app: clear the record, sign-in is the only page left. */
   forcedLogout(): void {
     logMeOut().catch((e: unknown) => debugLog(`Could not clear the user record: ${errorText(e)}`));
     const signIn = RoutesPath.direct('/LogInPage');
-    if (signIn) navigator.replace(signIn, this.entry);
+    if (signIn) endUserState(signIn);
   }
 
   createNairaVirtualCardAfterExpiration(userId: string): Promise<void> {

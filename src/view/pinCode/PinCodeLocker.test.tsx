@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { hasExited } from '../../platform/exitApp';
 import { captureDebugLog, stopCapturingDebugLog } from '../../platform/debugLog';
 import type { PrefValue } from '../../platform/preferences';
 import { SnackbarService } from '../../res/common/SnackbarService';
-import { installStores, pressBack, renderStack, snackbarText, topPage } from '../../testing/testKit';
+import { installStores, json, pressBack, renderStack, serveBackend, snackbarText, topPage, userDataReply } from '../../testing/testKit';
+import { BottomBarPage } from '../bottombar/BottomBarPage';
+import { signedInRecord, transactionsReply } from '../dashboard/homeFixtures';
 import { PIN_PAGES, filledSquares, USER } from './pinCodeTestKit';
 
 const CODE = '2468';
@@ -29,6 +31,7 @@ describe('PinCodeLocker: start', () => {
   it.each<[string, Record<string, PrefValue>, Record<string, string>, string[]]>([
     ['no stored user opens sign-in, not the set-up page', {}, { pinCode: CODE }, ['/PinCodeLocker', '/LogInPage']],
     ['a user without a code opens the set-up page', USER, {}, ['/PinCodeLocker', '/SetUpPinCodePage']],
+    ['an empty stored code counts as none: the set-up page opens', USER, { pinCode: '' }, ['/PinCodeLocker', '/SetUpPinCodePage']],
     ['a user with a code stays on the keypad', USER, { pinCode: CODE }, ['/PinCodeLocker']],
   ])('%s', async (_case, prefs, credentials, names) => {
     await openLock(prefs, credentials);
@@ -48,6 +51,23 @@ describe('PinCodeLocker: start', () => {
     await waitFor(() => expect(navigator.topName()).toBe('/BottomBarPage'));
     expect(stores.device.saved.has('pinCode')).toBe(false);
     expect(stores.secure.values.get('pinCode')).toBe(CODE);
+  });
+});
+
+describe('PinCodeLocker after a refresh', () => {
+  const api = serveBackend();
+
+  it('the empty code a refresh stored for a set-up never finished opens the set-up page, not a keypad that takes nothing', async () => {
+    const { secure } = installStores(signedInRecord(), { pinCode: CODE });
+    api.answer('fetchRecentSubAccountTransaction.php', json(transactionsReply(1)));
+    ['createNairaVirtualCardAfterExpiration.php', 'createUSDVirtualCardAfterExpiration.php', 'freeUserFromBusy.php', 'updateDeviceToken.php'].forEach((p) => api.answer(p, json('success')));
+    api.answer('fetchUserData.php', json(userDataReply({ pinCode: '' })));
+    renderStack({ ...PIN_PAGES, '/BottomBarPage': BottomBarPage }, '/BottomBarPage');
+    await waitFor(() => expect(secure.values.get('pinCode')).toBe(''));
+
+    act(() => void navigator.pushNamed('/PinCodeLocker'));
+    await waitFor(() => expect(navigator.names).toEqual(['/BottomBarPage', '/PinCodeLocker', '/SetUpPinCodePage']));
+    expect(await topPage().findByText('Enter Pin Code')).toBeInTheDocument();
   });
 });
 
@@ -93,13 +113,6 @@ describe('PinCodeLocker: entering the code', () => {
     await waitFor(() => expect(navigator.names).toEqual(['/PinCodeLocker', '/BottomBarPage']));
   });
 
-  it('matches nothing against an empty stored text', async () => {
-    await openLock(USER, { pinCode: '' });
-    await topPage().findByText('Hello, Ada Obi');
-    await typeOnTop('0', '0', '0', '0');
-    expect(snackbarText()).toBe('Incorrect access code');
-    expect(navigator.names).toEqual(['/PinCodeLocker']);
-  });
 });
 
 describe('PinCodeLocker: links and back key', () => {

@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MyApp } from '../../MyApp';
 import { navigator, type Entry } from '../../platform/navigator';
-import { emitLifecycle } from '../../platform/lifecycle';
+import { emitLifecycle, onLifecycleChange } from '../../platform/lifecycle';
 import { Get } from '../../platform/stateKit';
 import { resetExit } from '../../platform/exitApp';
 import { RoutesPath } from '../../res/constant/app_routes_path';
@@ -100,6 +100,25 @@ describe('inactivity lock', () => {
     await wait(1000);
     await lifecycle('resumed');
     expect(navigator.names).toEqual(['/NotePage', '/PinCodeLocker']);
+  });
+
+  it.each([
+    ['the timer ran in the background', runTimers],
+    ['only the clock moved', clockOnly],
+  ])('covers the app in place, drawn before the resume ends, when %s: no slide over the page beneath', async (_case, wait) => {
+    startApp();
+    await lifecycle('paused');
+    await wait(5 * MINUTE);
+    // What is on screen when the resume has been handled, before anything else runs.
+    let drawnAtResume: string[] = [];
+    const stop = onLifecycleChange(() => {
+      drawnAtResume = [...document.querySelectorAll('.nav-layer')].map((l) => `${l.getAttribute('data-route')} ${l.className}`);
+    });
+    await lifecycle('resumed');
+    stop();
+    expect(drawnAtResume).toEqual([expect.stringMatching(/^\/NotePage /), expect.stringMatching(/^\/PinCodeLocker .*nav-none-in/)]);
+    expect(navigator.top?.transition).toBe('none');
+    expect(await topPage().findByText('Hello, Ada Obi')).toBeInTheDocument();
   });
 
   it('leaves the page beneath as it was; unlocking opens the home shell over the lock', async () => {

@@ -2,12 +2,11 @@
 // the user here, signed in, with a message, instead of showing the sign-in page over a record
 // that is still stored.
 import { useRef, useState } from 'react';
-import { logMeOut } from '../../data/userSession';
+import { endUserState, logMeOut } from '../../data/userSession';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppColors } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { navigator } from '../../platform/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { RoutesPath } from '../../res/constant/app_routes_path';
 import { AccountButton } from './accountParts';
@@ -32,12 +31,10 @@ export function LogoutPage() {
       setFailed(true);
       return;
     }
-    // The dialog may have been closed while the store was clearing: the user is signed out
-    // all the same, so the sign-in page still comes on top.
+    // The dialog may have been closed while the store was clearing: the user is signed out all
+    // the same, so the sign-in page still comes, alone, with every page of this user gone.
     const signIn = RoutesPath.direct('/LogInPage');
-    if (!signIn) return;
-    if (entry && navigator.contains(entry)) navigator.replace(signIn, entry);
-    else navigator.push(signIn);
+    if (signIn) endUserState(signIn);
   };
 
   return (

@@ -111,7 +111,7 @@ describe('account deletion', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('You are about to delete your account.');
   });
 
-  it('"success" clears every key and the access code only then, and puts the sign-in page on top by name', async () => {
+  it('"success" clears every key and the access code only then, and leaves the sign-in page alone, by name', async () => {
     const { device, secure } = open();
     await screen.findByText('Ada Obi');
     let release: () => void = () => {};
@@ -122,7 +122,7 @@ describe('account deletion', () => {
     expect(topPage().getByRole('button', { name: 'Deleting..' })).toBeInTheDocument();
     expect(preferencesNow().getString('loggedInUserId')).toBe('17');
     release();
-    await waitFor(() => expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage', '/LogInPage']));
+    await waitFor(() => expect(navigator.names).toEqual(['/LogInPage']));
     expect(backend.calls).toEqual([{ path: 'deleteAccount.php', fields: [['deleteAccount', 'yes'], ['userId', '17']] }]);
     expect(preferencesNow().keys()).toEqual([]);
     expect(device.saved.size).toBe(0);

@@ -3,6 +3,8 @@
 // cleared leaves the device signed out; a refusal that says why is shown in its own words.
 import { Fragment } from 'react';
 import { PrefData } from '../../data/pref_data';
+import { endUserState } from '../../data/userSession';
+import { RoutesPath } from '../../res/constant/app_routes_path';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { isObject, readStatusReply } from '../../platform/replyRead';
@@ -102,8 +104,9 @@ export class _MyProfilePageState extends StoredProfileState {
         return;
       }
       loader.close();
-      // Signed out either way: the sign-in page comes on top even if this page has gone.
-      CommonMethods.sendToNextScreen(this.entry && navigator.contains(this.entry) ? this.entry : null, '/LogInPage');
+      // Signed out either way: the sign-in page comes, alone, even if this page has gone.
+      const signIn = RoutesPath.resolve('/LogInPage');
+      if (signIn) endUserState(signIn);
       return;
     }
     loader.close();

@@ -98,7 +98,7 @@ describe('logout dialog', () => {
     expect(secure.values.get('pinCode')).toBe('4321');
   });
 
-  it('"Logout" clears every key and the access code, then the sign-in page replaces the dialog', async () => {
+  it('"Logout" clears every key and the access code, then the sign-in page is the only page left', async () => {
     const { device, secure } = openProfile();
     await openLogoutDialog();
     await userEvent.click(topLayer().getByRole('button', { name: 'Logout' }));
@@ -107,7 +107,7 @@ describe('logout dialog', () => {
     expect(device.saved.size).toBe(0);
     expect(secure.values.size).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(navigator.names).toEqual(['/Profile', '']);
+    expect(navigator.names).toEqual(['']);
     expect(navigator.top).toMatchObject({ name: undefined, transition: 'default' });
   });
 

@@ -29,12 +29,21 @@ export function _firebaseMessagingBackgroundHandler(message: PushMessage): void 
 }
 
 export class _SplashPageState extends PageState {
+  private controller: SplashController | null = null;
+
   constructor(private readonly entry: Entry | null) {
     super();
   }
 
   override initState(): void {
     void this._initializeFirebase();
+  }
+
+  // The controller this page registered goes with it, as the kit's disposal would do for a
+  // controller a page uses: a later splash page (a start again) registers its own and its timer.
+  override dispose(): void {
+    if (this.controller && Get.find(SplashController) === this.controller) Get.delete(SplashController);
+    this.controller = null;
   }
 
   async _initializeFirebase(): Promise<void> {
@@ -117,7 +126,8 @@ export class _SplashPageState extends PageState {
       await this.openLockScreen();
       return;
     }
-    Get.put(SplashController, () => new SplashController(this.entry));
+    if (!this.mounted) return;
+    this.controller = Get.put(SplashController, () => new SplashController(this.entry));
   }
 
   /** The lock screen, pushed directly (no name, default transition). */
