@@ -25,6 +25,7 @@ export const PrefKeys = {
   betBillListArray: 'betBillListArray',
   darkMode: 'dark Mode',
   pinCode: 'pinCode',
+  pendingMoneyRequests: 'pendingMoneyRequests',
 } as const;
 
 /** No stored access code; matches no typed code (a typed code is four digits). */
@@ -151,6 +152,71 @@ export class PrefData {
     await store.clear();
   }
 }
+
+/**
+ * A money request whose outcome is not known yet: its endpoint, what names the payment (its money
+ * fields, without free text), the fields as sent (client reference last) and what its page keeps
+ * after a success. It lives in the user record, so a clear drops it with the rest.
+ */
+export interface PendingMoneyRequest {
+  path: string;
+  match: string;
+  fields: [string, string][];
+  keep?: unknown;
+}
+
+// A long-lived device collects few unknown outcomes; the oldest go first past this many.
+const MAX_PENDING = 50;
+
+function isPending(value: unknown): value is PendingMoneyRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<PendingMoneyRequest>;
+  return (
+    typeof v.path === 'string' &&
+    typeof v.match === 'string' &&
+    Array.isArray(v.fields) &&
+    v.fields.every((f) => Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string')
+  );
+}
+
+function readPending(store: PreferencesStore): PendingMoneyRequest[] {
+  try {
+    const parsed: unknown = JSON.parse(store.getString(PrefKeys.pendingMoneyRequests) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter(isPending) : [];
+  } catch {
+    return [];
+  }
+}
+
+const referenceOf = (p: PendingMoneyRequest) => p.fields.at(-1)?.[1];
+
+/** The pending money requests, read and written in one run each, so no write drops another's entry. */
+export const PendingPayments = {
+  async find(path: string, match: string): Promise<PendingMoneyRequest | undefined> {
+    const store = await getPreferences();
+    return readPending(store).find((p) => p.path === path && p.match === match);
+  },
+
+  /** Keeps (or keeps again) `request` until its outcome is known; nothing after a clear since `since`. */
+  async keep(request: PendingMoneyRequest, since: number): Promise<void> {
+    const store = await getPreferences();
+    if (!PrefData.isCurrent(since)) return;
+    const others = readPending(store).filter((p) => referenceOf(p) !== referenceOf(request));
+    const next = [...others, request].slice(-MAX_PENDING);
+    await store.setString(PrefKeys.pendingMoneyRequests, JSON.stringify(next)).catch((e: unknown) => debugLog(`Error saving a pending payment: ${errorText(e)}`));
+  },
+
+  /** The request with this reference has its outcome. */
+  async settle(reference: string, since: number): Promise<void> {
+    const store = await getPreferences();
+    if (!PrefData.isCurrent(since)) return;
+    const all = readPending(store);
+    const next = all.filter((p) => referenceOf(p) !== reference);
+    if (next.length === all.length) return;
+    const saving = next.length === 0 ? store.remove(PrefKeys.pendingMoneyRequests) : store.setString(PrefKeys.pendingMoneyRequests, JSON.stringify(next));
+    saving.catch((e: unknown) => debugLog(`Error saving the pending payments: ${errorText(e)}`));
+  },
+};
 
 /** Does `typed` unlock against `stored`? "empty" (no code) and an empty entry match nothing. */
 export function pinMatches(typed: string, stored: string): boolean {

@@ -20,7 +20,7 @@ import { FundNairaVirtualCardPage } from './fundVirtualCard/FundNairaVirtualCard
 import { FundUSDVirtualCardPage } from './fundVirtualCard/FundUSDVirtualCardPage';
 import { WithdrawFromNairaVirtualCardPage } from './withdrawFromVirtualCard/WithdrawFromNairaVirtualCardPage';
 import { WithdrawFromUSDVirtualCardPage } from './withdrawFromVirtualCard/WithdrawFromUSDVirtualCardPage';
-import { RETURN_HOME_MS } from './fundVirtualCard/cardAmountState';
+import { RETURN_HOME_MS } from '../res/common/amountPageState';
 import { RechargeSuccessPage } from './billSuccess/RechargeSuccessPage';
 import { DataSuccessPage } from './billSuccess/DataSuccessPage';
 import { CableSuccessPage } from './billSuccess/CableSuccessPage';

@@ -10,7 +10,7 @@ import { FundNairaVirtualCardPage } from './FundNairaVirtualCardPage';
 import { FundUSDVirtualCardPage } from './FundUSDVirtualCardPage';
 import { WithdrawFromNairaVirtualCardPage } from '../withdrawFromVirtualCard/WithdrawFromNairaVirtualCardPage';
 import { WithdrawFromUSDVirtualCardPage } from '../withdrawFromVirtualCard/WithdrawFromUSDVirtualCardPage';
-import { RETURN_HOME_MS } from './cardAmountState';
+import { RETURN_HOME_MS } from '../../res/common/amountPageState';
 
 const backend = serveBackend();
 

@@ -19,6 +19,7 @@ import {
   topLayer,
   topPage,
   type Answer,
+  CLIENT_REFERENCE,
 } from '../../testing/testKit';
 import { LocalTransferPage } from './LocalTransferPage';
 import { _LocalTransferPageState } from './LocalTransferPageState';
@@ -297,6 +298,7 @@ describe('the transfer', () => {
         ['narration', 'Rent'],
         ['userId', '17'],
         ['amount', '2500'],
+        CLIENT_REFERENCE,
       ],
     ]);
     expect(topPage().getByText('Transfer successfully sent')).toBeInTheDocument();
