@@ -48,10 +48,9 @@ export class MoneyRequest {
   private async send<K>({ path, fields, operation, freeText = DEFAULT_FREE_TEXT, keep, read = readStatusReply }: MoneyRequestSpec<K>): Promise<MoneyOutcome<K>> {
     const since = PrefData.generation;
     const match = matchOf(fields, freeText);
-    const pending = (await PendingPayments.find(path, match)) ?? { path, match, fields: withNewClientReference(fields), keep };
-    const reference = clientReferenceOf(pending.fields) ?? '';
     // Pending from before it goes: a page closed or an app killed mid-request leaves it behind.
-    await PendingPayments.keep(pending, since);
+    const pending = await PendingPayments.claim({ path, match, fields: withNewClientReference(fields), keep, sentAt: Date.now() }, since);
+    const reference = clientReferenceOf(pending.fields) ?? '';
     const outcome = await backendCall({ path, fields: pending.fields, operation, read });
     if (!outcome.ok) return { kind: 'unknown', failure: outcome.failure };
     await PendingPayments.settle(reference, since);
