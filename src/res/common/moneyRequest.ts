@@ -7,6 +7,8 @@
 import { backendCall, type CallFailure, type FormFields } from '../../platform/backendCall';
 import { clientReferenceOf, withNewClientReference } from '../../platform/clientReference';
 import { readStatusReply, type StatusReply } from '../../platform/replyRead';
+import { debugLog } from '../../platform/debugLog';
+import { errorText } from '../../platform/errorText';
 import { PendingPayments, PrefData } from '../../data/pref_data';
 
 export interface MoneyRequestSpec<K> {
@@ -48,12 +50,17 @@ export class MoneyRequest {
   private async send<K>({ path, fields, operation, freeText = DEFAULT_FREE_TEXT, keep, read = readStatusReply }: MoneyRequestSpec<K>): Promise<MoneyOutcome<K>> {
     const since = PrefData.generation;
     const match = matchOf(fields, freeText);
+    const fresh = { path, match, fields: withNewClientReference(fields), keep, sentAt: Date.now() };
     // Pending from before it goes: a page closed or an app killed mid-request leaves it behind.
-    const pending = await PendingPayments.claim({ path, match, fields: withNewClientReference(fields), keep, sentAt: Date.now() }, since);
+    // A store that cannot be read still lets the payment go, with a reference of its own.
+    const pending = await PendingPayments.claim(fresh, since).catch((e: unknown) => {
+      debugLog(`Pending payments unreadable: ${errorText(e)}`);
+      return fresh;
+    });
     const reference = clientReferenceOf(pending.fields) ?? '';
     const outcome = await backendCall({ path, fields: pending.fields, operation, read });
     if (!outcome.ok) return { kind: 'unknown', failure: outcome.failure };
-    await PendingPayments.settle(reference, since);
+    await PendingPayments.settle(reference, since).catch((e: unknown) => debugLog(`Pending payments unwritable: ${errorText(e)}`));
     const reply = outcome.value;
     return reply.success ? { kind: 'success', message: reply.message, keep: pending.keep as K | undefined } : { kind: 'refused', message: reply.message };
   }
