@@ -99,6 +99,33 @@ test.describe('bill payments', () => {
     await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
   });
 
+  test('airtime whose reply is lost, the page left and opened again, the description changed: paid once, its success page opens', async ({ page, api }) => {
+    await api.createUser(ADA);
+    await signInThroughPages(page, ADA);
+    await expect(balance(page)).toHaveText('5,000.00');
+
+    let dropped = false;
+    await page.route('**/api/vtu/airtimePurchase.php', async (route) => {
+      if (dropped) return route.continue();
+      dropped = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openTile(page, 'Airtime', '/RechargePage');
+    await fillAirtime(page, '08031234567', '300', 'for mum');
+    await topPage(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByRole('status')).toHaveText('Path to API error');
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+    await openTile(page, 'Airtime', '/RechargePage');
+    await fillAirtime(page, '08031234567', '300', 'for mum, again');
+    await topPage(page).getByRole('button', { name: 'Pay now' }).click();
+    await goHome(page, 'Airtime recharge successful');
+    await expect(balance(page)).toHaveText('4,700.00');
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
+  });
+
   test('a data plan found by typing "mtn" is bought for its price', async ({ page, api }) => {
     const { browser, cards } = await openDataBrowser(page, api);
     const all = await cards.count();

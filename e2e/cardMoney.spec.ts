@@ -117,6 +117,24 @@ test.describe('card money', () => {
     await expect(topPage(page).getByRole('region', { name: 'USD card' })).toContainText('10.00 $');
   });
 
+  test('a dollar card holding less than the $6 minimum is emptied by withdrawing its whole balance', async ({ page, api }) => {
+    await api.settings({ exchangeRateSellingAmount: '1580.55', exchangeRateBuyingAmount: '1520.55' });
+    await api.createUser({ ...ADA, usdVirtualCardBalance: '4' });
+    await signInThroughPages(page, ADA);
+    await openHub(page);
+    await choose(page, 'USD card menu', 'Withdraw From USD Card', '/WithdrawFromUSDVirtualCardPage');
+
+    await topPage(page).getByRole('textbox', { name: 'Amount' }).fill('3');
+    await topPage(page).getByRole('button', { name: 'Withdraw Now' }).click();
+    await expect(topPage(page).getByText('Amount must be at least 6')).toBeVisible();
+
+    await payAndReturnHome(page, '4', 'Withdraw Now', /\$4\.00 has been withdrawn/);
+    // $4 at ₦1520.55 each, exactly ₦6,082.20.
+    await expect(walletBalance(page)).toHaveText('26,082.20');
+    await openHub(page);
+    await expect(topPage(page).getByRole('region', { name: 'USD card' })).toContainText('0.00 $');
+  });
+
   test('opens a naira card transaction and saves its receipt as a PDF', async ({ page, api }) => {
     const { userId } = await api.createUser(ADA);
     const funded = await page.request.post('/api/fundNairaVirtualCard.php', { form: { fundNairaVirtualCard: 'yes', userId, amount: '750' } });

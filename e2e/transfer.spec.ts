@@ -77,3 +77,43 @@ test('a wrong access code shows "Incorrect PIN" and sends nothing', async ({ pag
   await expect(topLayer(page).getByLabel('Enter your 4-digit PIN')).toHaveValue('1111');
   expect((await api.requests()).some((r) => r.path === 'makeLocalTransfer.php')).toBe(false);
 });
+
+test('a transfer whose reply is lost after the debit: "Check account name", "Transfer" again: one debit, the success page, the beneficiary saved', async ({ page, api }) => {
+  await start(page, api);
+  await fillToName(page);
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Enter amount' }).fill('2000');
+  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Rent');
+  await form.getByRole('switch', { name: 'Save to my beneficiary:' }).click();
+  await form.getByRole('textbox', { name: 'Beneficiary Name' }).fill('Emeka');
+
+  // The first reply is dropped on the way back, after the stand-in has debited.
+  let dropped = false;
+  await page.route('**/api/makeLocalTransfer.php', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const transfer = async () => {
+    await form.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await topLayer(page).getByLabel('Enter your 4-digit PIN').fill(ADA.pinCode);
+    await topLayer(page).getByRole('button', { name: 'Continue' }).click();
+  };
+  await transfer();
+  await expect(page.getByRole('status')).toHaveText('Path to API error');
+
+  await form.getByRole('button', { name: 'Check account name' }).click();
+  await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
+  await transfer();
+  await expect.poll(() => topRoute(page)).toBe('/LocalTransferSuccessPage');
+  await topPage(page).getByRole('button', { name: 'Go to home' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+  await expect(topLayer(page).getByTestId('dashboard-balance')).toContainText('10,500.00');
+  const sent = (await api.requests()).filter((r) => r.path === 'makeLocalTransfer.php');
+  expect(sent).toHaveLength(2);
+
+  await openTransfer(page);
+  await topPage(page).getByRole('button', { name: 'Saved beneficiaries' }).click();
+  await expect(topPage(page).getByRole('button', { name: `Emeka ${SEEDED_PAYEE.number}` })).toHaveCount(1);
+});

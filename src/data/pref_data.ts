@@ -25,6 +25,7 @@ export const PrefKeys = {
   betBillListArray: 'betBillListArray',
   darkMode: 'dark Mode',
   pinCode: 'pinCode',
+  pendingMoneyRequests: 'pendingMoneyRequests',
 } as const;
 
 /** No stored access code; matches no typed code (a typed code is four digits). */
@@ -193,6 +194,82 @@ export class PrefData {
     await store.clear();
   }
 }
+
+/**
+ * A money request whose outcome is not known yet: its endpoint, what names the payment (its money
+ * fields, without free text), the fields as sent (client reference last), what its page keeps
+ * after a success, and when it was first sent. It lives in the user record, so a clear drops it.
+ */
+export interface PendingMoneyRequest {
+  path: string;
+  match: string;
+  fields: [string, string][];
+  keep?: unknown;
+  sentAt: number;
+}
+
+/**
+ * How long an unknown outcome names its payment. A retry comes within minutes; past a day the
+ * same values are a new payment (next month's airtime for the same number), not a repeat.
+ */
+export const PENDING_PAYMENT_MS = 24 * 60 * 60 * 1000;
+
+// A device collects few unknown outcomes; past this many the oldest go first.
+const MAX_PENDING = 50;
+
+function isPending(value: unknown): value is PendingMoneyRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<PendingMoneyRequest>;
+  return (
+    typeof v.path === 'string' &&
+    typeof v.match === 'string' &&
+    typeof v.sentAt === 'number' &&
+    Array.isArray(v.fields) &&
+    v.fields.every((f) => Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string')
+  );
+}
+
+/** The pending requests still in force, oldest first. */
+function readPending(store: PreferencesStore, now: number): PendingMoneyRequest[] {
+  try {
+    const parsed: unknown = JSON.parse(store.getString(PrefKeys.pendingMoneyRequests) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter(isPending).filter((p) => now - p.sentAt < PENDING_PAYMENT_MS) : [];
+  } catch {
+    return [];
+  }
+}
+
+const referenceOf = (p: PendingMoneyRequest) => p.fields.at(-1)?.[1];
+
+function writePending(store: PreferencesStore, list: PendingMoneyRequest[]): Promise<void> {
+  const saving = list.length === 0 ? store.remove(PrefKeys.pendingMoneyRequests) : store.setString(PrefKeys.pendingMoneyRequests, JSON.stringify(list));
+  return saving.catch((e: unknown) => debugLog(`Error saving the pending payments: ${errorText(e)}`));
+}
+
+/** The pending money requests; each change is read and written in one run, so none drops another's entry. */
+export const PendingPayments = {
+  /**
+   * The pending request of the same endpoint and money fields, or else `fresh`, kept pending from
+   * now (nothing is kept when the record was cleared since `since`).
+   */
+  async claim(fresh: PendingMoneyRequest, since: number): Promise<PendingMoneyRequest> {
+    const store = await getPreferences();
+    const list = readPending(store, fresh.sentAt);
+    const found = list.find((p) => p.path === fresh.path && p.match === fresh.match);
+    if (found) return found;
+    if (PrefData.isCurrent(since)) await writePending(store, [...list, fresh].slice(-MAX_PENDING));
+    return fresh;
+  },
+
+  /** The request with this reference has its outcome. */
+  async settle(reference: string, since: number): Promise<void> {
+    const store = await getPreferences();
+    if (!PrefData.isCurrent(since)) return;
+    const all = readPending(store, Date.now());
+    const next = all.filter((p) => referenceOf(p) !== reference);
+    if (next.length !== all.length) void writePending(store, next);
+  },
+};
 
 /** Does `typed` unlock against `stored`? "empty" (no code) and an empty entry match nothing. */
 export function pinMatches(typed: string, stored: string): boolean {

@@ -1,6 +1,6 @@
-// The client reference of a money request: one per press, kept while the outcome of the request
-// is unknown, so the next press with the same values names the same request and the backend
-// answers it instead of paying again. A definite outcome or other values start a new one.
+// The client reference of a money request: a fresh random id per intended payment, sent after the
+// request's own fields, so that a repeat of the same request names the same payment and the
+// backend answers it instead of paying again. The money-request piece decides when one is reused.
 import type { FormFields } from './backendCall';
 
 export const CLIENT_REFERENCE_FIELD = 'clientReference';
@@ -16,18 +16,13 @@ export function randomUuid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export class ClientReference {
-  private kept: { values: string; reference: string } | null = null;
+/** The fields of a new payment: the given ones, then a new reference. */
+export function withNewClientReference(fields: FormFields): [string, string][] {
+  return [...fields.map(([k, v]): [string, string] => [k, v]), [CLIENT_REFERENCE_FIELD, randomUuid()]];
+}
 
-  /** The fields to send for a press: the given ones, then the reference. */
-  withReference(fields: FormFields): FormFields {
-    const values = JSON.stringify(fields);
-    if (this.kept?.values !== values) this.kept = { values, reference: randomUuid() };
-    return [...fields, [CLIENT_REFERENCE_FIELD, this.kept.reference]];
-  }
-
-  /** The request was answered for good: the next press is a new request. */
-  settle(): void {
-    this.kept = null;
-  }
+/** The reference a request's fields carry, if any. */
+export function clientReferenceOf(fields: FormFields): string | undefined {
+  const last = fields.at(-1);
+  return last?.[0] === CLIENT_REFERENCE_FIELD ? last[1] : undefined;
 }

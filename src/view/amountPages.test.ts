@@ -9,6 +9,7 @@ import { FUND_USD_CARD } from './fundVirtualCard/FundUSDVirtualCardPage';
 import { WITHDRAW_NAIRA_CARD } from './withdrawFromVirtualCard/WithdrawFromNairaVirtualCardPage';
 import { WITHDRAW_USD_CARD } from './withdrawFromVirtualCard/WithdrawFromUSDVirtualCardPage';
 import { validateSavingsAmount } from './savings/InitiateSavingsPage';
+import { checkPageAmount } from '../res/common/amountPageState';
 import { validateTransferAmount } from './transfer/LocalTransferPage';
 import { validateAirtimeAmount } from './recharge/RechargePage';
 import { validateElectricityAmount } from './electricity/ElectricityBillPaymentPage';
@@ -70,5 +71,27 @@ describe.each(PAGES)('the $name amount check', (page) => {
     else if (expected === 'notNumber') expect(message).toBe(page.notNumber);
     else if (expected < page.endpointMinimum) expect(message).toBe(page.belowMinimum);
     else expect(message).toBeNull();
+  });
+});
+
+// A card below its withdrawal minimum can still be emptied: its whole balance passes, nothing else
+// below the minimum does, and only withdrawals know of a balance.
+describe('a card withdrawal of the whole balance', () => {
+  it.each([
+    ['naira, its whole ₦250', WITHDRAW_NAIRA_CARD, '250.00', '250', null],
+    ['naira, written with kobo', WITHDRAW_NAIRA_CARD, '250.00', ' 250.00 ', null],
+    ['naira, a balance with thousands', WITHDRAW_NAIRA_CARD, '1,250.50', '1250.5', null],
+    ['naira, less than the whole', WITHDRAW_NAIRA_CARD, '250.00', '249.99', 'Amount must be at least 300'],
+    ['naira, more than the whole', WITHDRAW_NAIRA_CARD, '250.00', '250.01', 'Amount must be at least 300'],
+    ['naira, the leading-zero rule first', WITHDRAW_NAIRA_CARD, '250.00', '0250', 'Invalid format: remove leading zeros'],
+    ['naira, an empty card', WITHDRAW_NAIRA_CARD, '0.00', '0', 'Amount must be at least 300'],
+    ['dollar, its whole $4', WITHDRAW_USD_CARD, '4.00', '4', null],
+    ['dollar, $4 of $4.01', WITHDRAW_USD_CARD, '4.01', '4', 'Amount must be at least 6'],
+    ['dollar, too many decimals', WITHDRAW_USD_CARD, '4.00', '4.000', 'Invalid format: at most 2 decimal places'],
+    ['dollar, no balance read', WITHDRAW_USD_CARD, null, '4', 'Amount must be at least 6'],
+    ['dollar, a balance that is no amount', WITHDRAW_USD_CARD, 'n/a', '4', 'Amount must be at least 6'],
+    ['a funding page knows no balance', FUND_USD_CARD, '4.00', '4', 'Amount must be at least 10'],
+  ] as const)('%s', (_case, page, balance, text, message) => {
+    expect(checkPageAmount(text, page, balance)).toBe(message);
   });
 });

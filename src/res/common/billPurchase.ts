@@ -1,17 +1,16 @@
 // The purchase step shared by the bill pages (airtime, data, cable, electricity, bet funding):
-// one request at a time, the reply read once, the bill-payment failure words, and the page's own
-// success page pushed from the page's own entry (so a page already gone opens nothing and a lock
-// screen on top stays on top). Each purchase carries its client reference: a press after a lost
-// reply names the same purchase, so it is not paid twice.
+// the one money request (one at a time, its client reference kept while the outcome is unknown),
+// the bill-payment failure words, and the page's own success page pushed from the page's own
+// entry (so a page already gone opens nothing and a lock screen on top stays on top).
 import type { Entry } from '../../platform/navigator';
-import { backendCall, type FormFields } from '../../platform/backendCall';
-import { ClientReference } from '../../platform/clientReference';
-import { outcomeKnown, readStatusReply, type StatusReply } from '../../platform/replyRead';
+import type { FormFields } from '../../platform/backendCall';
+import { readStatusReply, type StatusReply } from '../../platform/replyRead';
 import { debugLog } from '../../platform/debugLog';
 import { PageState } from '../../platform/pageState';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from './app_methods';
 import { F1, failureMessage } from './failureFamilies';
+import { MoneyRequest } from './moneyRequest';
 import { errorText } from '../../platform/errorText';
 
 /** The purchase reply as read for its debug line; its message on success is not shown. */
@@ -26,15 +25,20 @@ export interface PurchaseRequest {
   /** For the debug lines ("AIRTIME RECHARGE"). */
   operation: string;
   successRoute: string;
-  /** Runs after a success, before the success page opens, even when the page is gone. */
-  onSuccess?: () => void;
+  /** What the page keeps after a success (a saved bill), made at the press. */
+  keep?: unknown;
+  /**
+   * Runs after a success, before the success page opens, even when the page is gone, with what
+   * the paid request's first press made to keep.
+   */
+  onSuccess?: (kept: unknown) => void;
 }
 
 export abstract class BillPurchaseState extends PageState {
   isLoading = false;
   /** The stored "loggedInUserId" once read; sent empty when none is stored. */
   userId = '';
-  private readonly reference = new ClientReference();
+  private readonly request = new MoneyRequest();
 
   constructor(protected readonly entry: Entry | null) {
     super();
@@ -73,27 +77,21 @@ export abstract class BillPurchaseState extends PageState {
    * Starts the purchase unless one is in flight. The busy flag is set before the request goes, in
    * the same task as the press, so a second press in the same frame sends nothing.
    */
-  startPurchase(request: PurchaseRequest): Promise<void> | null {
+  startPurchase({ path, fields, operation, successRoute, keep, onSuccess }: PurchaseRequest): Promise<void> | null {
     if (this.isLoading) return null;
+    const started = this.request.start({ path, fields, operation, keep, read: readPurchaseReply });
+    if (!started) return null;
     this.setState(() => (this.isLoading = true));
-    return this.purchase(request);
-  }
-
-  private async purchase({ path, fields, operation, successRoute, onSuccess }: PurchaseRequest): Promise<void> {
-    const outcome = await backendCall({ path, fields: this.reference.withReference(fields), operation, read: readPurchaseReply });
-    if (outcomeKnown(outcome)) this.reference.settle();
-    if (!outcome.ok) {
+    return started.then((outcome) => {
+      if (outcome.kind === 'success') {
+        // The form stays busy beneath its success page.
+        onSuccess?.(outcome.keep);
+        CommonMethods.sendToNextScreen(this.entry, successRoute);
+        return;
+      }
       this.changeLoadingButtonState();
-      this.showSnackBar(failureMessage(F1, outcome.failure));
-      return;
-    }
-    if (outcome.value.success) {
-      // The form stays busy beneath its success page.
-      onSuccess?.();
-      CommonMethods.sendToNextScreen(this.entry, successRoute);
-      return;
-    }
-    this.changeLoadingButtonState();
-    this.showSnackBar(outcome.value.message);
+      if (outcome.kind === 'unknown') this.showSnackBar(failureMessage(F1, outcome.failure));
+      else if (outcome.kind === 'refused') this.showSnackBar(outcome.message);
+    });
   }
 }

@@ -159,14 +159,19 @@ export abstract class SavedBillFormState<K extends string> extends BillPurchaseS
   }
 
   /**
-   * The success hook of a payment, made at the press: when the switch is on, the bill is what this
-   * press sends, kept for the user signed in now (a logout before the reply keeps nothing).
+   * What a payment keeps after its success, made at the press: when the switch is on, the bill is
+   * what this press sends, kept for the user signed in now (a logout before the reply keeps
+   * nothing). A resent payment keeps the bill of its first press.
    */
-  protected saveBillOnSuccess(): () => void {
-    if (!this.saveToBillList) return () => {};
-    const bill = this.bills.make({ ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>);
+  protected saveBillOnSuccess(): { keep: SavedRecord<K> | null; onSuccess: (kept: unknown) => void } {
+    const bill = this.saveToBillList ? this.bills.make({ ...this.billValues(), nickName: this.nickName } as Partial<Record<K, string>>) : null;
     const since = PrefData.generation;
-    return () => void this.createBillList(bill, since);
+    return {
+      keep: bill,
+      onSuccess: (kept) => {
+        if (kept) void this.createBillList(kept as SavedRecord<K>, since);
+      },
+    };
   }
 }
 

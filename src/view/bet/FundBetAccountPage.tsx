@@ -103,7 +103,7 @@ export class _FundBetAccountPageState extends SavedBillFormState<BetBillMember> 
       ],
       operation: 'Funding Bet Account',
       successRoute: '/BetPaymentSuccessPage',
-      onSuccess: this.saveBillOnSuccess(),
+      ...this.saveBillOnSuccess(),
     });
   }
 }

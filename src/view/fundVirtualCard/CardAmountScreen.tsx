@@ -9,7 +9,15 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import type { CardAmountPageState } from './cardAmountState';
+import type { AmountPageState, AmountRequestPage } from '../../res/common/amountPageState';
+
+/** Everything in which the four card amount pages differ. */
+export interface CardAmountPage extends AmountRequestPage {
+  title: string;
+  notice: string;
+  hint: string;
+  buttonLabel: string;
+}
 
 function RateBox({ rate }: { rate: string }) {
   const text = AppTheme.getTextColor();
@@ -24,7 +32,7 @@ function RateBox({ rate }: { rate: string }) {
   );
 }
 
-export function CardAmountScreen({ state }: { state: CardAmountPageState }) {
+export function CardAmountScreen({ state }: { state: AmountPageState<CardAmountPage> }) {
   useThemeController();
   const { page } = state;
   const text = AppTheme.getTextColor();

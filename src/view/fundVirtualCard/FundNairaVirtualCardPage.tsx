@@ -1,8 +1,8 @@
 // Money from the wallet onto the naira card.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { CardAmountScreen } from './CardAmountScreen';
-import { CardAmountPageState, type CardAmountPage } from './cardAmountState';
+import { AmountPageState } from '../../res/common/amountPageState';
+import { CardAmountScreen, type CardAmountPage } from './CardAmountScreen';
 
 export const FUND_NAIRA_CARD: CardAmountPage = {
   title: 'Fund Naira Virtual Card',
@@ -16,7 +16,7 @@ export const FUND_NAIRA_CARD: CardAmountPage = {
   operation: 'FUND NAIRA VIRTUAL CARD',
 };
 
-export class _FundNairaVirtualCardPageState extends CardAmountPageState {
+export class _FundNairaVirtualCardPageState extends AmountPageState<CardAmountPage> {
   fundNairaVirtualCard(): Promise<void> {
     return this.send();
   }

@@ -1,8 +1,8 @@
 // Money from the wallet onto the dollar card, at the selling rate the user record holds.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { CardAmountScreen } from './CardAmountScreen';
-import { CardAmountPageState, type CardAmountPage } from './cardAmountState';
+import { AmountPageState } from '../../res/common/amountPageState';
+import { CardAmountScreen, type CardAmountPage } from './CardAmountScreen';
 
 export const FUND_USD_CARD: CardAmountPage = {
   title: 'Fund USD Virtual Card',
@@ -17,7 +17,7 @@ export const FUND_USD_CARD: CardAmountPage = {
   operation: 'FUND USD VIRTUAL CARD',
 };
 
-export class _FundUSDVirtualCardPageState extends CardAmountPageState {
+export class _FundUSDVirtualCardPageState extends AmountPageState<CardAmountPage> {
   fundUSDVirtualCard(): Promise<void> {
     return this.send();
   }

@@ -10,7 +10,7 @@ import { FundNairaVirtualCardPage } from './FundNairaVirtualCardPage';
 import { FundUSDVirtualCardPage } from './FundUSDVirtualCardPage';
 import { WithdrawFromNairaVirtualCardPage } from '../withdrawFromVirtualCard/WithdrawFromNairaVirtualCardPage';
 import { WithdrawFromUSDVirtualCardPage } from '../withdrawFromVirtualCard/WithdrawFromUSDVirtualCardPage';
-import { RETURN_HOME_MS } from './cardAmountState';
+import { RETURN_HOME_MS } from '../../res/common/amountPageState';
 
 const backend = serveBackend();
 
@@ -107,6 +107,23 @@ describe('the amount check', () => {
     const user = open('/FundNairaVirtualCardPage');
     await user.type(field(), '-1,500.5.0');
     expect(field()).toHaveValue('1500.50');
+  });
+});
+
+describe('a card below its withdrawal minimum', () => {
+  it.each([
+    ['/WithdrawFromUSDVirtualCardPage', 'loggedInUserUSDVirtualCardBalance', '4.00', '4', 'Amount must be at least 6'],
+    ['/WithdrawFromNairaVirtualCardPage', 'loggedInUserNairaVirtualCardBalance', '1,250.50', '1250.50', null],
+    ['/WithdrawFromNairaVirtualCardPage', 'loggedInUserNairaVirtualCardBalance', '120.00', '120', 'Amount must be at least 300'],
+  ] as const)('%s with a balance of %s: the whole %s is withdrawn, a part of it refused', async (route, key, balance, whole, partMessage) => {
+    backend.answer(PATH[route], json({ statusCode: 'failed', message: 'Try later' }));
+    const user = open(route, { ...RECORD, [key]: balance });
+    await payWith(user, String(Number(whole) - 1));
+    if (partMessage !== null) expect(topPage().getByRole('alert')).toHaveTextContent(partMessage);
+    await user.clear(field());
+    await payWith(user, whole);
+    await waitFor(() => expect(backend.callsTo(PATH[route]).at(-1)?.fields).toContainEqual(['amount', whole]));
+    expect(backend.callsTo(PATH[route])).toHaveLength(partMessage === null ? 2 : 1);
   });
 });
 

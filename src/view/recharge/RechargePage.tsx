@@ -111,7 +111,7 @@ export class _RechargePageState extends SavedBillFormState<SavedBillMember> {
       ],
       operation: 'AIRTIME RECHARGE',
       successRoute: '/RechargeSuccessPage',
-      onSuccess: this.saveBillOnSuccess(),
+      ...this.saveBillOnSuccess(),
     });
   }
 }

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { AppColors } from '../../res/common/colors';
-import { installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer } from '../../testing/testKit';
+import { CLIENT_REFERENCE, installStores, json, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable, type Answer } from '../../testing/testKit';
 import { InitiateSavingsPage, validateSavingsAmount } from './InitiateSavingsPage';
 import { setSelectedSavingsPlan } from './selectedSavingsPlan';
 
@@ -71,6 +71,7 @@ describe('the savings start page', () => {
         ['amount', ' 7500'],
         ['duration', '1Year'],
         ['percentage', '12'],
+        CLIENT_REFERENCE,
       ],
     });
   });

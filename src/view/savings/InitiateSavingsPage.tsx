@@ -18,7 +18,7 @@ import { LoadingButton } from '../../res/common/LoadingButton';
 import { Divider } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
-import { CardAmountPageState, type AmountRequestPage } from '../fundVirtualCard/cardAmountState';
+import { AmountPageState, type AmountRequestPage } from '../../res/common/amountPageState';
 import { SavingsBanner } from './savingsParts';
 import { selectedSavingsDuration, selectedSavingsPercentage } from './selectedSavingsPlan';
 
@@ -43,10 +43,7 @@ export function validateSavingsAmount(text: string): string | null {
  * One investment per success: the amount page's one request at a time, kept closed after a
  * success, and its return home 5 seconds later unless the user has left the page.
  */
-export class _InitiateSavingsPageState extends CardAmountPageState<AmountRequestPage> {
-  // The savings endpoint takes no client reference.
-  protected override readonly reference = null;
-
+export class _InitiateSavingsPageState extends AmountPageState<AmountRequestPage> {
   constructor(entry: Entry | null) {
     super(entry, START_SAVINGS);
   }

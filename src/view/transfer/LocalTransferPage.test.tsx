@@ -20,6 +20,7 @@ import {
   topLayer,
   topPage,
   type Answer,
+  CLIENT_REFERENCE,
 } from '../../testing/testKit';
 import { LocalTransferPage } from './LocalTransferPage';
 import { _LocalTransferPageState } from './LocalTransferPageState';
@@ -298,6 +299,7 @@ describe('the transfer', () => {
         ['narration', 'Rent'],
         ['userId', '17'],
         ['amount', '2500'],
+        CLIENT_REFERENCE,
       ],
     ]);
     expect(topPage().getByText('Transfer successfully sent')).toBeInTheDocument();
@@ -547,6 +549,38 @@ describe('saved beneficiaries', () => {
     await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
     await settled();
     expect(stored()).toBeNull();
+  });
+
+  it('a reply lost after the debit, "Check account name", "Transfer": the first transfer sent again, one debit, the success page, the beneficiary saved', async () => {
+    const user = await open();
+    await reachName(user);
+    await user.click(page().getByRole('switch', { name: 'Save to my beneficiary:' }));
+    await user.type(page().getByRole('textbox', { name: 'Beneficiary Name' }), 'Emeka');
+    // The backend debits once per reference and answers a repeat with the first reply.
+    const debited = new Set<string>();
+    let lost = false;
+    backend.answer('makeLocalTransfer.php', () => {
+      debited.add(backend.callsTo('makeLocalTransfer.php').at(-1)!.fields.at(-1)![1]);
+      if (lost) return HttpResponse.json({ statusCode: 'success', message: 'Sent' });
+      lost = true;
+      return HttpResponse.error();
+    });
+    await fillAndTransfer(user);
+    await enterPin(user, '1234');
+    await waitFor(() => expect(snackbarText()).toBe('Path to API error'));
+
+    backend.answer('verifyBankAccount.php', found('Emeka Nwosu', 'NE-2'));
+    await user.click(page().getByRole('button', { name: 'Check account name' }));
+    await waitFor(() => expect(backend.callsTo('verifyBankAccount.php')).toHaveLength(2));
+    await waitFor(() => expect(page().getByText('Emeka Nwosu')).toBeInTheDocument());
+    await user.click(page().getByRole('button', { name: 'Transfer' }));
+    await enterPin(user, '1234');
+    await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
+    const [first, again] = backend.callsTo('makeLocalTransfer.php');
+    expect(again.fields).toEqual(first.fields);
+    expect(first.fields).toContainEqual(['nameEnquiryReference', 'NE-1']);
+    expect(debited.size).toBe(1);
+    await waitFor(() => expect(stored()).toEqual([expect.objectContaining({ shortcutName: 'Emeka', beneficiaryAccountNumber: '0123456789', amount: '2500' })]));
   });
 
   it('the switch turned off after a cancelled dialog saves nothing', async () => {

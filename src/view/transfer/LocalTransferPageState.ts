@@ -1,15 +1,15 @@
 // The transfer page's state: the form and the user record, and the transfer itself. The bank
 // list, the name enquiry and the saved beneficiaries are pieces of their own beside it; a
 // transfer goes out only with the enquiry of the number and bank shown.
-import { backendCall } from '../../platform/backendCall';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, type Entry } from '../../platform/navigator';
 import { TextController } from '../../platform/stateKit';
-import { readStatusReply } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { FormKey } from '../../res/common/form';
 import { NO_CHOICE } from '../../res/common/OutlinedDropdown';
 import { F1, failureMessage } from '../../res/common/failureFamilies';
+import { MoneyRequest } from '../../res/common/moneyRequest';
+import type { SavedBeneficiary } from '../../res/common/savedLists';
 import { PageState } from '../../platform/pageState';
 import type { BankEntry } from './BankListCommon';
 import { NameEnquiry } from './nameEnquiry';
@@ -54,8 +54,7 @@ export class _LocalTransferPageState extends PageState {
   readonly enquiry = new NameEnquiry(this, () => ({ number: this.destinationAccountNumber, bankCode: this.selectedBankCode }));
   readonly beneficiaries = new SavedBeneficiaries(this);
 
-  /** Set before the transfer request starts, so no second one can follow it. */
-  private transferInFlight = false;
+  private readonly transferRequest = new MoneyRequest();
 
   constructor(readonly entry: Entry | null) {
     super();
@@ -143,7 +142,7 @@ export class _LocalTransferPageState extends PageState {
    * the button's one-press guard takes no second press, so one press opens one dialog.
    */
   transfer(): Promise<unknown> | undefined {
-    if (this.transferInFlight) return;
+    if (this.transferRequest.inFlight) return;
     const fieldsPass = this.formKey.validate();
     this.setState(() => {
       this.sourceErrorText = this.selectedSource === NO_CHOICE ? 'Source account is required' : '';
@@ -174,38 +173,39 @@ export class _LocalTransferPageState extends PageState {
   }
 
   async makeTransfer(): Promise<void> {
-    if (this.transferInFlight) return;
-    this.transferInFlight = true;
-    const keepBeneficiary = this.beneficiaryToKeep();
+    const since = PrefData.generation;
+    const started = this.transferRequest.start<SavedBeneficiary | null>({
+      path: 'makeLocalTransfer.php',
+      fields: [
+        ['makeTransfer', 'yes'],
+        ['beneficiaryAccountNumber', this.destinationAccountNumber],
+        ['beneficiaryBankCode', this.selectedBankCode],
+        ['nameEnquiryReference', this.enquiry.nameEnquiryReference],
+        ['debitAccountNumber', this.selectedSource],
+        ['narration', this.purpose],
+        ['userId', this.userId],
+        ['amount', this.amount],
+      ],
+      operation: 'MAKE LOCAL TRANSFER',
+      // A new enquiry of the same number and bank names the same holder: the transfer stays the same.
+      freeText: ['narration', 'nameEnquiryReference'],
+      keep: this.beneficiaryToKeep(),
+    });
+    if (!started) return;
     const loader = customeLoaderWithLogo(this.entry);
     try {
-      const outcome = await backendCall({
-        path: 'makeLocalTransfer.php',
-        fields: [
-          ['makeTransfer', 'yes'],
-          ['beneficiaryAccountNumber', this.destinationAccountNumber],
-          ['beneficiaryBankCode', this.selectedBankCode],
-          ['nameEnquiryReference', this.enquiry.nameEnquiryReference],
-          ['debitAccountNumber', this.selectedSource],
-          ['narration', this.purpose],
-          ['userId', this.userId],
-          ['amount', this.amount],
-        ],
-        operation: 'MAKE LOCAL TRANSFER',
-        read: readStatusReply,
-      });
+      const outcome = await started;
       loader.close();
-      if (!outcome.ok) {
+      if (outcome.kind === 'unknown') {
         this.showSnackBar(failureMessage(F1, outcome.failure));
-      } else if (!outcome.value.success) {
-        this.showSnackBar(outcome.value.message);
-      } else {
-        keepBeneficiary();
+      } else if (outcome.kind === 'refused') {
+        this.showSnackBar(outcome.message);
+      } else if (outcome.kind === 'success') {
+        if (outcome.keep) void this.beneficiaries.createBillList(outcome.keep, since);
         if (this.mounted) navigator.pushNamed('/LocalTransferSuccessPage', undefined, this.entry);
       }
     } finally {
       loader.close();
-      this.transferInFlight = false;
     }
   }
 
@@ -213,9 +213,9 @@ export class _LocalTransferPageState extends PageState {
    * Made at the press, like a bill page's saved bill: the beneficiary this transfer sends, kept
    * after a success for the user signed in at the press (a logout before the reply keeps nothing).
    */
-  private beneficiaryToKeep(): () => void {
-    if (this.beneficiaryName === '') return () => {};
-    const beneficiary = {
+  private beneficiaryToKeep(): SavedBeneficiary | null {
+    if (this.beneficiaryName === '') return null;
+    return {
       shortcutName: this.beneficiaryName,
       beneficiaryAccountNumber: this.destinationAccountNumber,
       amount: this.amount,
@@ -223,8 +223,6 @@ export class _LocalTransferPageState extends PageState {
       selectedBankCode: this.selectedBankCode,
       selectedBankName: this.selectedBankName,
     };
-    const since = PrefData.generation;
-    return () => void this.beneficiaries.createBillList(beneficiary, since);
   }
 
   /** The button beside the number field: the switch goes off, then the panel opens. */

@@ -2,7 +2,18 @@
 // to the number and bank they were asked for: changing either forgets them, only the latest
 // enquiry counts, and its reply shows only while its number and bank are still in the form.
 import { backendCall } from '../../platform/backendCall';
-import { asObject, isObject } from '../../platform/replyRead';
+import { asObject, readStatusReply, textField } from '../../platform/replyRead';
+
+/** The enquiry's reply: a holder's name and its reference, or a refusal with its message. */
+type EnquiryReply = { success: true; accountName: string; sessionId: string } | { success: false; message: string };
+
+/** The status reply's one reader; a success must carry both texts, or the reply cannot be read. */
+function readEnquiryReply(json: unknown): EnquiryReply {
+  const reply = readStatusReply(json);
+  if (!reply.success) return reply;
+  const object = asObject(json);
+  return { success: true, accountName: textField(object, 'accountName'), sessionId: textField(object, 'sessionId') };
+}
 
 export interface EnquiryHost {
   setState(change: () => void): void;
@@ -64,13 +75,13 @@ export class NameEnquiry {
         ['accountNumber', number],
       ],
       operation: 'VERIFY BANK ACCOUNT',
-      read: asObject,
+      read: readEnquiryReply,
     });
     if (seq !== this.seq) return;
     const now = this.target();
     const current = number === now.number && bankCode === now.bankCode;
     const reply = outcome.ok ? outcome.value : null;
-    if (reply && reply.statusCode === 'success' && typeof reply.accountName === 'string' && typeof reply.sessionId === 'string') {
+    if (reply?.success) {
       const { accountName, sessionId } = reply;
       this.host.setState(() => {
         this.isVerifyingAccount = false;
@@ -82,9 +93,8 @@ export class NameEnquiry {
       return;
     }
     this.host.setState(() => (this.isVerifyingAccount = false));
-    if (current && isObject(reply) && reply.statusCode !== 'success' && typeof reply.message === 'string') {
-      this.host.showSnackBar(reply.message);
-    }
+    // An unreadable reply shows nothing; only a refusal says why.
+    if (current && reply) this.host.showSnackBar(reply.message);
   }
 
   private forget(): void {

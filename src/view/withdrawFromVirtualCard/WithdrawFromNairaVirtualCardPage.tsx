@@ -1,12 +1,13 @@
 // Money from the naira card back into the naira account.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { CardAmountScreen } from '../fundVirtualCard/CardAmountScreen';
-import { CardAmountPageState, type CardAmountPage } from '../fundVirtualCard/cardAmountState';
+import { AmountPageState } from '../../res/common/amountPageState';
+import { CardAmountScreen, type CardAmountPage } from '../fundVirtualCard/CardAmountScreen';
 
 export const WITHDRAW_NAIRA_CARD: CardAmountPage = {
   title: 'Withdraw From Naira Virtual Card',
   notice: 'Minimum of ₦300 is required.',
+  balanceKey: 'loggedInUserNairaVirtualCardBalance',
   hint: 'E.g: 300',
   minimum: 300,
   leadingZeroRule: true,
@@ -17,7 +18,7 @@ export const WITHDRAW_NAIRA_CARD: CardAmountPage = {
   operation: 'WITHDRAW FROM NAIRA VIRTUAL CARD',
 };
 
-export class _WithdrawFromNairaVirtualCardPageState extends CardAmountPageState {
+export class _WithdrawFromNairaVirtualCardPageState extends AmountPageState<CardAmountPage> {
   withdrawFromNairaVirtualCard(): Promise<void> {
     return this.send();
   }

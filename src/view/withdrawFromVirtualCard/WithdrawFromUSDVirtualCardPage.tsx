@@ -1,13 +1,14 @@
 // Money from the dollar card back into the naira account, at the buying rate the user record holds.
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { usePageState } from '../../platform/pageState';
-import { CardAmountScreen } from '../fundVirtualCard/CardAmountScreen';
-import { CardAmountPageState, type CardAmountPage } from '../fundVirtualCard/cardAmountState';
+import { AmountPageState } from '../../res/common/amountPageState';
+import { CardAmountScreen, type CardAmountPage } from '../fundVirtualCard/CardAmountScreen';
 
 export const WITHDRAW_USD_CARD: CardAmountPage = {
   title: 'Withdraw From USD Virtual Card',
   notice: 'Minimum of $6 is required.',
   rateKey: 'exchangeRateBuyingAmount',
+  balanceKey: 'loggedInUserUSDVirtualCardBalance',
   hint: 'E.g: 6',
   minimum: 6,
   leadingZeroRule: true,
@@ -17,7 +18,7 @@ export const WITHDRAW_USD_CARD: CardAmountPage = {
   operation: 'WITHDRAW FROM USD VIRTUAL CARD',
 };
 
-export class _WithdrawFromUSDVirtualCardPageState extends CardAmountPageState {
+export class _WithdrawFromUSDVirtualCardPageState extends AmountPageState<CardAmountPage> {
   withdrawFromUSDVirtualCard(): Promise<void> {
     return this.send();
   }
