@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPreferences, memoryPrefsBackend, type PrefValue } from '../platform/preferences';
 import { installCredentialStore, memoryCredentialStore } from '../platform/credentialStore';
 import { FormatError } from '../platform/backendCall';
+import { nextTask } from '../platform/nextTask';
 import { NO_PIN, PrefData, pinMatches } from './pref_data';
 
 /** The keys the sign-in stores, in the order it stores them. */
@@ -162,7 +163,7 @@ describe('the newest refresh wins', () => {
       // The first seal outlasts the second.
       if (first) {
         first = false;
-        await new Promise<void>((r) => setTimeout(r, 0));
+        await nextTask();
       }
       return slowWrite(k, v);
     };
