@@ -53,7 +53,7 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
   await page.keyboard.press('ArrowDown');
   await expect(source.locator('option:checked')).toHaveText('Individual Account - ₦ 12,500.00');
 
-  const number = form.getByRole('textbox', { name: 'E.g: 0123456789' });
+  const number = form.getByRole('textbox', { name: 'Transfer To' });
   await tabTo(page, number);
   await page.keyboard.type(SEEDED_PAYEE.number);
 
@@ -73,7 +73,7 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
 
   await tabTo(page, form.getByRole('textbox', { name: 'Enter amount' }));
   await page.keyboard.type('2500');
-  await tabTo(page, form.getByRole('textbox', { name: 'Add reason for transfer' }));
+  await tabTo(page, form.getByRole('textbox', { name: 'Purpose' }));
   await page.keyboard.type('Rent');
   await tabTo(page, form.getByRole('button', { name: 'Transfer', exact: true }));
   await page.keyboard.press('Enter');

@@ -25,8 +25,13 @@ export function OutlinedField(props: OutlinedFieldProps) {
   const { label, controller, hintText, obscureText, disabled, inputMode = 'text', validator, onChanged, onSaved, autoComplete } = props;
   const text = useText(controller);
   const [focused, setFocused] = useState(false);
-  const { error } = useFormField({ validate: () => validator?.(controller.text) ?? null, onSaved: () => onSaved?.(controller.text), value: text });
   const id = useId();
+  const { error } = useFormField({
+    validate: () => validator?.(controller.text) ?? null,
+    onSaved: () => onSaved?.(controller.text),
+    value: text,
+    element: () => document.getElementById(id),
+  });
   const outline = error !== null ? AppColors.red : focused ? AppColors.grey : AppColors.lightGrey;
   return (
     <div>

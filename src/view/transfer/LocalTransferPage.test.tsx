@@ -53,7 +53,7 @@ async function open(prefs: Record<string, string> = USER, pin: string | null = '
 }
 
 const page = () => topPage();
-const numberField = () => page().getByRole('textbox', { name: 'E.g: 0123456789' });
+const numberField = () => page().getByRole('textbox', { name: 'Transfer To' });
 
 async function chooseSource(user: ReturnType<typeof userEvent.setup>, name = 'Individual Account - ₦ 12,500.00') {
   await waitFor(() => expect(page().getByRole('option', { name })).toBeInTheDocument());
@@ -76,7 +76,7 @@ async function reachName(user: ReturnType<typeof userEvent.setup>, number = '012
 
 async function fillAndTransfer(user: ReturnType<typeof userEvent.setup>, amount = '2500', purpose = 'Rent') {
   await user.type(page().getByRole('textbox', { name: 'Enter amount' }), amount);
-  await user.type(page().getByRole('textbox', { name: 'Add reason for transfer' }), purpose);
+  await user.type(page().getByRole('textbox', { name: 'Purpose' }), purpose);
   await user.click(page().getByRole('button', { name: 'Transfer' }));
 }
 
@@ -194,7 +194,7 @@ describe('the name enquiry', () => {
     await pickBank(user, 'Access Bank');
     expect(snackbarText()).toBe('Please enter destination account number and also select a bank');
     expect(page().queryByText('Beneficiary bank is required')).toBeNull();
-    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', 'Access Bank');
+    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue('Access Bank');
     expect(backend.callsTo('verifyBankAccount.php')).toEqual([]);
   });
 
@@ -208,7 +208,7 @@ describe('the name enquiry', () => {
       ['accountNumber', '0123456789 '],
     ]);
     expect(page().getByRole('textbox', { name: 'Enter amount' })).toBeInTheDocument();
-    expect(page().getByRole('textbox', { name: 'Add reason for transfer' })).toBeInTheDocument();
+    expect(page().getByRole('textbox', { name: 'Purpose' })).toBeInTheDocument();
   });
 
   it.each([
@@ -326,7 +326,7 @@ describe('the transfer', () => {
     const user = await open();
     await reachName(user);
     await user.type(page().getByRole('textbox', { name: 'Enter amount' }), '2500');
-    await user.type(page().getByRole('textbox', { name: 'Add reason for transfer' }), 'Rent');
+    await user.type(page().getByRole('textbox', { name: 'Purpose' }), 'Rent');
     pressTwiceInOneFrame(page().getByRole('button', { name: 'Transfer' }));
     expect(screen.getAllByLabelText('Enter your 4-digit PIN')).toHaveLength(1);
     await user.click(topLayer().getByRole('button', { name: 'Cancel' }));
@@ -484,9 +484,9 @@ describe('saved beneficiaries', () => {
     expect(within(cards[0]).getByText('₦250')).toBeInTheDocument();
     await user.click(cards[1]);
     expect(numberField()).toHaveValue('0123456789');
-    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', 'Guaranty Trust Bank');
+    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue('Guaranty Trust Bank');
     await waitFor(() => expect(page().getByRole('textbox', { name: 'Enter amount' })).toHaveValue('900'));
-    expect(page().getByRole('textbox', { name: 'Add reason for transfer' })).toHaveValue('Rent');
+    expect(page().getByRole('textbox', { name: 'Purpose' })).toHaveValue('Rent');
     expect(backend.callsTo('verifyBankAccount.php')[0].fields.slice(1)).toEqual([
       ['bankCode', '058'],
       ['accountNumber', '0123456789'],
