@@ -31,9 +31,11 @@ function held(reply: () => Response) {
 }
 
 describe('AddNairaCardPage checks', () => {
-  it('Proceed on an empty form shows the nine messages at once and sends nothing', async () => {
+  it('Enter on Proceed with an empty form shows the nine messages at once, sends nothing and focuses the first field', async () => {
     open();
-    await proceed();
+    topPage().getByRole('button', { name: 'Proceed' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(field('First Name')).toHaveFocus());
     expect(messages()).toEqual([
       'Please enter your first name',
       'Please enter your last name',
@@ -63,6 +65,7 @@ describe('AddNairaCardPage checks', () => {
     await fill({ ...NAIRA_TEXT, [caption]: '   ' });
     await proceed();
     expect(messages()).toEqual([message]);
+    await waitFor(() => expect(field(caption)).toHaveFocus());
     expect(backend.calls).toEqual([]);
   });
 
