@@ -147,6 +147,42 @@ describe('VirtualCardPage from the stored record', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
   });
+
+  it('from the keyboard: the focus moves into the menu, the arrows walk it round, Escape gives it back to the button', async () => {
+    open();
+    const user = userEvent.setup();
+    const view = await topPage().findByRole('button', { name: 'View NGN card menu' });
+    view.focus();
+    await user.keyboard('{Enter}');
+    expect(view).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('menuitem', { name: 'Fund NGN Card' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'NGN Card Detail' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'Fund NGN Card' })).toHaveFocus();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('menuitem', { name: 'NGN Transactions' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(view).toHaveFocus();
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+    // ArrowUp on the button opens the menu at its last entry; Enter there chooses it.
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('menuitem', { name: 'NGN Transactions' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(navigator.names).toEqual(['/VirtualCardPage', '/VirtualNairaCardTransactionPage']));
+  });
+
+  it('Tab closes an open menu and moves on from its button', async () => {
+    open();
+    const user = userEvent.setup();
+    const view = await topPage().findByRole('button', { name: 'View NGN card menu' });
+    view.focus();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'View USD card menu' }));
+  });
 });
 
 describe('VirtualCardPage texts on fills that keep their colour in both themes', () => {
