@@ -564,3 +564,48 @@ describe('saved beneficiaries', () => {
     expect(stored()).toBeNull();
   });
 });
+
+describe('what a screen reader hears', () => {
+  it('the bank field holds the chosen bank as its value; the number and purpose fields start with their labels', async () => {
+    const user = await open();
+    const bank = page().getByRole('textbox', { name: 'Beneficiary Bank' });
+    expect(bank).toHaveValue('Select Bank');
+    await pickBank(user, 'Kuda Microfinance Bank');
+    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue('Kuda Microfinance Bank');
+    expect(numberField()).toHaveAttribute('placeholder', 'E.g: 0123456789');
+    await reachName(user);
+    expect(page().getByRole('textbox', { name: 'Purpose' })).toHaveAttribute('placeholder', 'Add reason for transfer');
+  });
+
+  it("the payee's name arrives in a live region that was there, empty, before the enquiry answered", async () => {
+    const user = await open();
+    const reply = held();
+    backend.answer('verifyBankAccount.php', reply.answer);
+    const region = page().getByTestId('beneficiary-name');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    await chooseSource(user);
+    await user.type(numberField(), '0123456789');
+    await pickBank(user, 'Guaranty Trust Bank');
+    await waitFor(() => expect(backend.callsTo('verifyBankAccount.php')).toHaveLength(1));
+    expect(page().getByTestId('beneficiary-name')).toBe(region);
+    expect(region).toBeEmptyDOMElement();
+    reply.release(HttpResponse.json({ statusCode: 'success', accountName: 'Emeka Nwosu', sessionId: 'NE-1' }));
+    await waitFor(() => expect(region).toHaveTextContent('Emeka Nwosu'));
+    expect(page().getByTestId('beneficiary-name')).toBe(region);
+  });
+
+  it('Enter in the access-code field is "Continue"', async () => {
+    const user = await open();
+    await reachName(user);
+    backend.answer('makeLocalTransfer.php', json({ statusCode: 'success' }));
+    await fillAndTransfer(user);
+    await user.type(pinField(), '9999{Enter}');
+    expect(snackbarText()).toBe('Incorrect PIN');
+    expect(backend.callsTo('makeLocalTransfer.php')).toEqual([]);
+    await user.clear(pinField());
+    await user.type(pinField(), '1234{Enter}');
+    await waitFor(() => expect(navigator.names).toEqual(['/DashboardPage', '/LocalTransferPage', '/LocalTransferSuccessPage']));
+    expect(backend.callsTo('makeLocalTransfer.php')).toHaveLength(1);
+  });
+});
