@@ -82,6 +82,8 @@ export interface AppTextFieldProps {
   ariaLabel?: string;
   /** What the browser may fill in ("email", "current-password", "tel"...); off when absent. */
   autoComplete?: string;
+  /** A chooser whose hint shows what is chosen (with `ariaLabel` naming the field). */
+  hintIsChoice?: boolean;
   /** Enter in a one-line field: runs instead of the keyboard action. */
   onSubmitted?: () => void;
 }
@@ -228,7 +230,7 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
   const accessibleName = props.ariaLabel ?? hintText ?? (typeof label === 'string' ? label : undefined);
   // A chooser that shows its choice as the hint holds it as its value, drawn in the hint's colour,
   // so that a screen reader hears the choice and not only the field's name.
-  const hintAsValue = opensChooser && !hasText && hintText !== undefined && props.ariaLabel !== undefined;
+  const hintAsValue = opensChooser && props.hintIsChoice === true && !hasText && hintText !== undefined;
   const shared = {
     className: hintAsValue ? 'app-textfield-input is-hint' : 'app-textfield-input',
     value: hintAsValue ? hintText : text,

@@ -18,7 +18,7 @@ const card = (price: string) => topPage().getByRole('button', { name: new RegExp
 const markedPlans = () =>
   topPage()
     .getAllByRole('button', { pressed: true })
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.textContent);
 const highlighted = () =>
   topPage()
     .getAllByRole('tab', { selected: true })

@@ -132,6 +132,7 @@ export function LocalTransferPage() {
                 controller={s.bankFieldController}
                 hintText={s.selectedBankName}
                 ariaLabel="Beneficiary Bank"
+                hintIsChoice
                 readOnly
                 maxLines={1}
                 onTap={() => s.OpenBankListBottomSheet()}
