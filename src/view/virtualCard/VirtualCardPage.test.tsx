@@ -196,7 +196,6 @@ describe('VirtualCardPage texts on fills that keep their colour in both themes',
   };
 
   it.each([
-    ['"Take Action"', { ...RECORD, loggedInUserAccountNumber: '' }, () => topPage().getByRole('button', { name: 'Take Action' }), 'rgb(255, 255, 255)', 'rgb(255, 152, 0)'],
     ['the "USD Card" tile', { ...RECORD, loggedInUserHasUSDVirtualCard: false }, () => topPage().getByRole('button', { name: 'USD Card' }), 'rgb(255, 255, 255)', 'rgb(76, 175, 80)'],
     ['the banner\'s line', RECORD, () => topPage().getByText('Get virtual card for your web payments and easy payout.'), 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],
   ])('%s keeps its colours in the light theme and reads at 3:1 or more in the dark one', async (_case, record, find, text, fill) => {
@@ -206,6 +205,16 @@ describe('VirtualCardPage texts on fills that keep their colour in both themes',
     act(() => Get.find(ThemeController)!.changeTheme());
     const dark = find();
     expect(contrastRatio(dark.style.color, fillOf(dark), true)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('"Take Action" keeps its orange, with a label that reads at 4.5:1 in both themes', async () => {
+    open({ ...RECORD, loggedInUserAccountNumber: '' });
+    const find = () => topPage().getByRole('button', { name: 'Take Action' });
+    const light = await waitFor(find);
+    expect(fillOf(light)).toBe('rgb(255, 152, 0)');
+    expect(contrastRatio(light.style.color, fillOf(light), true)).toBeGreaterThanOrEqual(4.5);
+    act(() => Get.find(ThemeController)!.changeTheme());
+    expect(contrastRatio(find().style.color, fillOf(find()), true)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
