@@ -61,7 +61,7 @@ test('a transfer with the access code reaches the success page, lowers the balan
   await expect(again.getByRole('textbox', { name: 'Transfer To' })).toHaveValue(SEEDED_PAYEE.number);
   await expect(again.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('2500');
   await expect(again.getByRole('textbox', { name: 'Purpose' })).toHaveValue('Rent');
-  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', SEEDED_PAYEE.bank);
+  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue(SEEDED_PAYEE.bank);
 });
 
 test('a wrong access code shows "Incorrect PIN" and sends nothing', async ({ page, api }) => {
