@@ -122,6 +122,24 @@ describe('AddNairaCardPage request', () => {
     expect(backend.calls[0].fields[1]).toEqual(['userId', '']);
   });
 
+  it('Enter on Proceed keeps the focus on the button while it is busy and after the reply', async () => {
+    open();
+    const reply = held(() => HttpResponse.json({ statusCode: 'failed', message: 'Try later' }));
+    backend.answer(PATH, reply.answer);
+    await fill(NAIRA_TEXT);
+    const user = userEvent.setup();
+    const button = topPage().getByRole('button', { name: 'Proceed' });
+    button.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+    expect(button).toHaveTextContent('Please wait...');
+    expect(button).toHaveFocus();
+    await act(async () => reply.release());
+    await waitFor(() => expect(snackbarText()).toBe('Try later'));
+    expect(button).toHaveFocus();
+    expect(button).toHaveTextContent('Proceed');
+  });
+
   it('a second Proceed while a creation is in flight sends nothing, but checks the fields again', async () => {
     open();
     const reply = held(() => HttpResponse.json({ statusCode: 'failed', message: 'Try later' }));
