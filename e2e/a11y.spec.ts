@@ -1,11 +1,12 @@
-// Usable without sight and without a touch screen: a transfer made with the keyboard alone, and
-// axe-core's WCAG 2.1 A/AA and best-practice rules on the main pages in both themes.
+// Usable without sight and without a touch screen: a transfer made with the keyboard alone,
+// axe-core's WCAG 2.2 A/AA and best-practice rules on the main pages and on their error, dialog,
+// panel and message states in both themes, the focus ring on the dark headers, and forced colours.
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, reachSignIn, signIn, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, reachSignIn, restartToLock, signIn, topLayer, topPage, topRoute, type StandIn } from './support';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 const ADA = {
   ...ADA_IDENTITY,
@@ -53,7 +54,7 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
   await page.keyboard.press('ArrowDown');
   await expect(source.locator('option:checked')).toHaveText('Individual Account - ₦ 12,500.00');
 
-  const number = form.getByRole('textbox', { name: 'E.g: 0123456789' });
+  const number = form.getByRole('textbox', { name: 'Transfer To' });
   await tabTo(page, number);
   await page.keyboard.type(SEEDED_PAYEE.number);
 
@@ -73,7 +74,7 @@ test('a transfer made with the keyboard alone, from the dashboard to the success
 
   await tabTo(page, form.getByRole('textbox', { name: 'Enter amount' }));
   await page.keyboard.type('2500');
-  await tabTo(page, form.getByRole('textbox', { name: 'Add reason for transfer' }));
+  await tabTo(page, form.getByRole('textbox', { name: 'Purpose' }));
   await page.keyboard.type('Rent');
   await tabTo(page, form.getByRole('button', { name: 'Transfer', exact: true }));
   await page.keyboard.press('Enter');
@@ -128,7 +129,10 @@ const FIXED_PAIRS: { pair: string; where: string; dark: boolean }[] = [
   { pair: '#ffffff on #2196f3', where: 'the dashboard\'s "Add Cash" and "Savings" buttons (3.1:1)', dark: true },
   { pair: '#808080 on #ffffff', where: 'the hint colour of the airtime operator choice (3.9:1)', dark: false },
   { pair: '#9e9e9e on #ffffff', where: 'the grey line of the card hub\'s claim banner (2.7:1)', dark: false },
-  { pair: '#ffffff on #4caf50', where: 'the card hub\'s green "USD Card" tile (2.8:1)', dark: false },
+  { pair: '#ffffff on #4caf50', where: 'the card hub\'s green "USD Card" tile and the green floating messages (2.8:1)', dark: true },
+  { pair: '#ffffff on #f44336', where: 'the red floating messages and the access-code dialog\'s red "Cancel" (3.7:1)', dark: true },
+  { pair: '#f44336 on #ffffff', where: 'the transfer page\'s red source and bank messages (3.7:1)', dark: false },
+  { pair: '#acafb5 on #ffffff', where: 'the text fields\' hint colour (2.2:1)', dark: false },
 ];
 
 const fixedPair = (pair: string, dark: boolean) => FIXED_PAIRS.some((p) => p.pair === pair && (!dark || p.dark));
@@ -205,3 +209,132 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+for (const dark of [false, true]) {
+  test.describe(`axe on states (${dark ? 'dark' : 'light'} theme)`, () => {
+    test.use({ bypassCSP: true });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((on) => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: on })), dark);
+    });
+
+    test('form errors, a floating message, an open panel and an open dialog', async ({ page, api }) => {
+      const findings: Record<string, string[]> = {};
+      await api.createUser(ADA);
+      await reachSignIn(page);
+      await topPage(page).getByRole('button', { name: 'Login' }).click();
+      await expect(topPage(page).getByText('Please enter a valid email address')).toBeVisible();
+      // The focus is on the first field in error, which is read out with its message.
+      await expect(topPage(page).getByRole('textbox', { name: 'Email address' })).toBeFocused();
+      findings.signInErrors = await axeFindings(page, dark);
+
+      await signIn(page, ADA.email, 'not-the-password');
+      await expect(page.getByRole('status')).toHaveText('Incorrect login detail');
+      // Audited as it stands, once it has faded in.
+      await expect.poll(() => page.getByRole('status').evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+      findings.floatingMessage = await axeFindings(page, dark);
+
+      await signIn(page, ADA.email, ADA.password);
+      await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+      await topPage(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
+      const form = topPage(page);
+      await form.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect(form.getByText('Beneficiary bank is required')).toBeVisible();
+      findings.transferErrors = await axeFindings(page, dark);
+
+      await form.getByRole('button', { name: 'Saved beneficiaries' }).click();
+      const panel = form.getByRole('dialog', { name: 'Saved Transfer Beneficiaries' });
+      await expect(panel.getByText('No saved beneficiary.')).toBeVisible();
+      await expect(panel).toBeFocused();
+      findings.savedPanel = await axeFindings(page, dark);
+      await page.keyboard.press('Escape');
+      await expect(panel).toBeHidden();
+      await expect(form.getByRole('button', { name: 'Saved beneficiaries' })).toBeFocused();
+
+      await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ label: 'Individual Account - ₦ 12,500.00' });
+      await form.getByRole('textbox', { name: 'Transfer To' }).fill(SEEDED_PAYEE.number);
+      await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
+      await page.getByRole('dialog', { name: 'Beneficiary Bank' }).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
+      await expect(form.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue(SEEDED_PAYEE.bank);
+      await expect(form.getByTestId('beneficiary-name')).toHaveText(SEEDED_PAYEE.name);
+      await form.getByRole('textbox', { name: 'Enter amount' }).fill('2500');
+      await form.getByRole('textbox', { name: 'Purpose' }).fill('Rent');
+      await form.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Access code' })).toBeVisible();
+      findings.accessCodeDialog = await axeFindings(page, dark);
+
+      expect(findings).toEqual({ signInErrors: [], floatingMessage: [], transferErrors: [], savedPanel: [], accessCodeDialog: [] });
+    });
+
+    test('the focus ring reads at 3:1 or more on the dashboard header it sits on', async ({ page, api }) => {
+      await signInToDashboard(page, api);
+      const home = topPage(page);
+      for (const name of ['My profile', 'Notifications', 'Hide balance', 'Transfer', 'Add Money']) {
+        const control = home.getByRole('button', { name, exact: true });
+        await tabTo(page, control);
+        const { ring, behind, width } = await control.evaluate((el) => {
+          const style = getComputedStyle(el);
+          // The ring is drawn outside the control, on the nearest painted surface around it.
+          let surface = el.parentElement;
+          while (surface && ['transparent', 'rgba(0, 0, 0, 0)'].includes(getComputedStyle(surface).backgroundColor)) surface = surface.parentElement;
+          return { ring: style.outlineColor, behind: surface ? getComputedStyle(surface).backgroundColor : 'rgb(255, 255, 255)', width: parseFloat(style.outlineWidth) };
+        });
+        expect(width, name).toBeGreaterThanOrEqual(2);
+        expect(contrast(ring, behind), `${name}: ${ring} on ${behind}`).toBeGreaterThanOrEqual(3);
+      }
+    });
+  });
+}
+
+/** The contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.describe('forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('the access-code squares and the back arrow stay visible', async ({ page, api }) => {
+    await api.createUser(ADA);
+    await reachSignIn(page);
+    await signIn(page, ADA.email, ADA.password);
+    await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+    await restartToLock(page, ADA.fullName);
+    const lock = topPage(page);
+    for (const digit of '24') await lock.getByRole('button', { name: digit, exact: true }).click();
+    const squares = await lock.getByTestId('code-indicators').locator('.app-code-square').evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        const page = getComputedStyle(el.closest('.nav-layer') ?? document.body).backgroundColor;
+        return { filled: el.getAttribute('data-filled'), fill: s.backgroundColor, border: s.borderTopColor, borderWidth: parseFloat(s.borderTopWidth), page };
+      }),
+    );
+    expect(squares.map((q) => q.filled)).toEqual(['true', 'true', 'false', 'false']);
+    for (const q of squares) {
+      // Every square has an edge in the text colour; a typed one is filled with it.
+      expect(q.borderWidth).toBeGreaterThanOrEqual(1);
+      expect(contrast(q.border, q.page)).toBeGreaterThanOrEqual(3);
+      if (q.filled === 'true') expect(contrast(q.fill, q.page)).toBeGreaterThanOrEqual(3);
+    }
+
+    await lock.getByRole('button', { name: /Forgot PIN/ }).click();
+    await expect.poll(() => topRoute(page)).toBe('/ForgotPinCodePage');
+    const back = topPage(page).getByRole('button', { name: 'Back', exact: true });
+    const arrow = await back.locator('.app-tinted-image').evaluate((el) => {
+      let surface: Element | null = el.parentElement;
+      while (surface && ['transparent', 'rgba(0, 0, 0, 0)'].includes(getComputedStyle(surface).backgroundColor)) surface = surface.parentElement;
+      return { paint: getComputedStyle(el).backgroundColor, behind: getComputedStyle(surface ?? document.body).backgroundColor, box: el.getBoundingClientRect().width };
+    });
+    expect(arrow.box).toBeGreaterThan(0);
+    expect(contrast(arrow.paint, arrow.behind), `${arrow.paint} on ${arrow.behind}`).toBeGreaterThanOrEqual(3);
+    await expect(topLayer(page).getByRole('heading', { name: 'Forgot Pin Code' })).toBeFocused();
+  });
+});

@@ -112,8 +112,8 @@ test.describe('virtual cards', () => {
 
     await form.getByLabel('Date of birth').click();
     const picker = topLayer(page);
-    await expect(picker.getByRole('button', { name: /January 1st, 1990, selected/ })).toBeVisible();
-    await picker.getByRole('button', { name: /January 14th, 1990/ }).click();
+    await expect(picker.getByRole('button', { name: /^1 January 1990, \w+day, selected/ })).toBeVisible();
+    await picker.getByRole('button', { name: /^14 January 1990, \w+day/ }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(form.getByLabel('Date of birth')).toHaveValue('1990/01/14');
 
@@ -158,7 +158,7 @@ test.describe('virtual cards', () => {
       await topPage(page).getByLabel('Date of birth').click();
       const picker = topLayer(page).getByRole('dialog');
       const frame = (await picker.boundingBox())!;
-      for (const day of [/Sunday, January 7th, 1990/, /Saturday, January 6th, 1990/]) {
+      for (const day of [/^7 January 1990, Sunday/, /^6 January 1990, Saturday/]) {
         const box = (await picker.getByRole('button', { name: day }).boundingBox())!;
         expect(box.x).toBeGreaterThanOrEqual(frame.x);
         expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);

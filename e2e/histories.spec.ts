@@ -34,13 +34,13 @@ async function transferThroughApp(page: Page): Promise<void> {
   await goTo(page, '/LocalTransferPage');
   const form = topPage(page);
   await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ label: 'Individual Account - ₦ 11,500.00' });
-  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
+  await form.getByRole('textbox', { name: 'Transfer To' }).fill(SEEDED_PAYEE.number);
   await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
   await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
   await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
   await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
   await form.getByRole('textbox', { name: 'Enter amount' }).fill('2500');
-  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Rent for May');
+  await form.getByRole('textbox', { name: 'Purpose' }).fill('Rent for May');
   await form.getByRole('button', { name: 'Transfer', exact: true }).click();
   await topLayer(page).getByLabel('Enter your 4-digit PIN').fill(ADA.pinCode);
   await topLayer(page).getByRole('button', { name: 'Continue' }).click();

@@ -35,7 +35,8 @@ test('"View more..." ends the second line of a cut plan text, in the primary col
   });
   await expect.poll(() => topRoute(page)).toBe('/PackageDetailPage');
   const plans = topPage(page);
-  const card = plans.getByRole('button', { name: /^\$460\.00 / });
+  // A card is its list entry: the plan's button and, beside it, the description with its link.
+  const card = plans.getByRole('listitem').filter({ has: page.getByRole('button', { name: /^\$460\.00 / }) });
   const more = card.getByRole('button', { name: 'View more...' });
   await expect(more).toHaveText('… View more...');
 
@@ -56,7 +57,7 @@ test('"View more..." ends the second line of a cut plan text, in the primary col
   });
   expect(placed.lines).toBe(2);
   expect(placed.linkLine).toBeGreaterThan(placed.lineHeight / 2);
-  const cardBox = (await card.boundingBox())!;
+  const cardBox = (await card.getByRole('button', { name: /^\$460\.00 / }).locator('xpath=..').boundingBox())!;
   expect(placed.right).toBeLessThanOrEqual(cardBox.x + cardBox.width);
   const primary = await page.evaluate(() => {
     const probe = document.createElement('span');
@@ -78,7 +79,7 @@ test('"View more..." ends the second line of a cut plan text, in the primary col
   expect(await topRoute(page)).toBe('/PackageDetailPage');
 
   // Every card offers the link exactly when its whole text needs more than two lines here.
-  const cards = plans.getByRole('button', { name: /^\$\d+\.\d\d / });
+  const cards = plans.getByRole('listitem');
   for (let i = 0; i < (await cards.count()); i += 1) {
     const each = cards.nth(i);
     const link = each.getByRole('button', { name: 'View more...' });

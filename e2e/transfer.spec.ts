@@ -19,7 +19,7 @@ async function openTransfer(page: Page): Promise<void> {
 async function fillToName(page: Page): Promise<void> {
   const form = topPage(page);
   await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ label: 'Individual Account - ₦ 12,500.00' });
-  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
+  await form.getByRole('textbox', { name: 'Transfer To' }).fill(SEEDED_PAYEE.number);
   await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
   await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
   await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
@@ -38,7 +38,7 @@ test('a transfer with the access code reaches the success page, lowers the balan
   const form = topPage(page);
   await form.getByRole('textbox', { name: 'Enter amount' }).fill('2,500');
   await expect(form.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('2500');
-  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Rent');
+  await form.getByRole('textbox', { name: 'Purpose' }).fill('Rent');
   await form.getByRole('switch', { name: 'Save to my beneficiary:' }).click();
   await form.getByRole('textbox', { name: 'Beneficiary Name' }).fill('Emeka');
   await form.getByRole('button', { name: 'Transfer', exact: true }).click();
@@ -58,10 +58,10 @@ test('a transfer with the access code reaches the success page, lowers the balan
   await topPage(page).getByRole('button', { name: `Emeka ${SEEDED_PAYEE.number}` }).click();
   const again = topPage(page);
   await expect(again.getByText(SEEDED_PAYEE.name)).toBeVisible();
-  await expect(again.getByRole('textbox', { name: 'E.g: 0123456789' })).toHaveValue(SEEDED_PAYEE.number);
+  await expect(again.getByRole('textbox', { name: 'Transfer To' })).toHaveValue(SEEDED_PAYEE.number);
   await expect(again.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('2500');
-  await expect(again.getByRole('textbox', { name: 'Add reason for transfer' })).toHaveValue('Rent');
-  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', SEEDED_PAYEE.bank);
+  await expect(again.getByRole('textbox', { name: 'Purpose' })).toHaveValue('Rent');
+  await expect(again.getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue(SEEDED_PAYEE.bank);
 });
 
 test('a wrong access code shows "Incorrect PIN" and sends nothing', async ({ page, api }) => {
@@ -69,7 +69,7 @@ test('a wrong access code shows "Incorrect PIN" and sends nothing', async ({ pag
   await fillToName(page);
   const form = topPage(page);
   await form.getByRole('textbox', { name: 'Enter amount' }).fill('100');
-  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Lunch');
+  await form.getByRole('textbox', { name: 'Purpose' }).fill('Lunch');
   await form.getByRole('button', { name: 'Transfer', exact: true }).click();
   await topLayer(page).getByLabel('Enter your 4-digit PIN').fill('1111');
   await topLayer(page).getByRole('button', { name: 'Continue' }).click();
@@ -83,7 +83,7 @@ test('a transfer whose reply is lost after the debit: "Check account name", "Tra
   await fillToName(page);
   const form = topPage(page);
   await form.getByRole('textbox', { name: 'Enter amount' }).fill('2000');
-  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Rent');
+  await form.getByRole('textbox', { name: 'Purpose' }).fill('Rent');
   await form.getByRole('switch', { name: 'Save to my beneficiary:' }).click();
   await form.getByRole('textbox', { name: 'Beneficiary Name' }).fill('Emeka');
 

@@ -18,6 +18,24 @@ describe('scaleFactors', () => {
   });
 });
 
+describe('scaleFactors under browser zoom', () => {
+  // A 1280 by 720 window: the frame is 428 by 720 at 100 %, 428 by 360 CSS pixels at 200 %.
+  it.each([
+    ['100 %', 428, 720, 1],
+    ['200 %', 428, 360, 2],
+    ['300 %', 428, 240, 3],
+  ])('at %s the text keeps its factor, so it grows with the zoom', (_zoom, width, height, zoom) => {
+    const f = scaleFactors(width, height, zoom);
+    expect(f.text).toBeCloseTo(720 / 926, 10);
+    // Widths and heights still fit the frame the zoom left.
+    expect(f.height).toBeCloseTo(Math.max(height, 700) / 926, 10);
+  });
+
+  it('a phone screen zoomed keeps the text factor of its unzoomed width', () => {
+    expect(scaleFactors(185, 500, 2).text).toBeCloseTo(370 / 428, 10);
+  });
+});
+
 describe('size helpers', () => {
   it('scale widths, heights, fonts and radii by their own factor', () => {
     expect([w(16), h(54), sp(18), r(64)]).toEqual([

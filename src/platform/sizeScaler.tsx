@@ -1,6 +1,8 @@
 // Scales design units of the 428 by 926 design screen to the app frame: widths by the width
 // factor, heights by the height factor (heights below 700 count as 700), text and radii by the
 // smaller of the two. The factors are CSS variables, so sizes follow a resize without a rebuild.
+// Browser zoom shrinks the frame in CSS pixels; text is scaled from the frame's size before the
+// zoom, so that it grows with the zoom as the reader asked instead of shrinking back.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export const DESIGN_WIDTH = 428;
@@ -13,10 +15,21 @@ export interface ScaleFactors {
   text: number;
 }
 
-export function scaleFactors(frameWidth: number, frameHeight: number): ScaleFactors {
+/** `zoom`: the browser's zoom since the app started (2 at 200 % from 100 %). */
+export function scaleFactors(frameWidth: number, frameHeight: number, zoom = 1): ScaleFactors {
   const width = frameWidth / DESIGN_WIDTH;
   const height = Math.max(frameHeight, MIN_HEIGHT) / DESIGN_HEIGHT;
-  return { width, height, text: Math.min(width, height) };
+  if (zoom <= 1) return { width, height, text: Math.min(width, height) };
+  // The frame as it was before the zoom, which never drew it larger than the design screen.
+  const before = Math.min((frameWidth * zoom) / DESIGN_WIDTH, Math.max(frameHeight * zoom, MIN_HEIGHT) / DESIGN_HEIGHT, 1);
+  return { width, height, text: Math.max(before, Math.min(width, height)) };
+}
+
+// Zoom shows as a change of the device pixel ratio; the ratio at start counts as no zoom.
+const startRatio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+function browserZoom(): number {
+  const now = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : startRatio;
+  return now / startRatio;
 }
 
 /** Scaled width. */
@@ -47,7 +60,7 @@ export function SizeScaler({ children, initialSize }: { children: ReactNode; ini
     if (!el) return;
     const apply = () => {
       const box = el.getBoundingClientRect();
-      const f = factorStyle(scaleFactors(box.width || DESIGN_WIDTH, box.height || DESIGN_HEIGHT));
+      const f = factorStyle(scaleFactors(box.width || DESIGN_WIDTH, box.height || DESIGN_HEIGHT, browserZoom()));
       for (const [name, value] of Object.entries(f)) el.style.setProperty(name, value);
       setKnown(true);
     };

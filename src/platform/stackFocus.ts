@@ -60,7 +60,8 @@ export function focusNewEntry(entry: Entry, layer: HTMLElement): () => void {
   if (active && active !== layer && layer.contains(active)) return () => {};
   if (entry.kind !== 'page') {
     const box = modalBox(layer) ?? layer;
-    const first = entry.kind === 'dialog' ? tabbables(box)[0] : undefined;
+    // A dialog may name the control to start on (its "Cancel" when its action destroys).
+    const first = entry.kind === 'dialog' ? (box.querySelector<HTMLElement>('[data-initial-focus]') ?? tabbables(box)[0]) : undefined;
     focusQuietly(first ?? box);
     return () => {};
   }

@@ -177,14 +177,14 @@ const PAGES: MoneyPage[] = [
     successRoute: '/LocalTransferSuccessPage',
     successPage: LocalTransferSuccessPage,
     from: '/DashboardPage',
-    values: { 'Enter amount': '2000', 'Add reason for transfer': 'Rent' },
+    values: { 'Enter amount': '2000', 'Purpose': 'Rent' },
     amountField: 'Enter amount',
-    freeTextField: 'Add reason for transfer',
+    freeTextField: 'Purpose',
     fill: async (user, values) => {
       const source = 'Individual Account - ₦ 12,500.00';
       await waitFor(() => expect(topPage().getByRole('option', { name: source })).toBeInTheDocument());
       await user.selectOptions(topPage().getByRole('combobox', { name: 'Transfer From' }), source);
-      await type(user, { 'E.g: 0123456789': '0123456789' });
+      await type(user, { 'Transfer To': '0123456789' });
       await user.click(topPage().getByRole('textbox', { name: 'Beneficiary Bank' }));
       await user.click(within(topLayer().getByRole('list')).getByRole('button', { name: 'Guaranty Trust Bank' }));
       await waitFor(() => expect(topPage().getByText('Emeka Nwosu')).toBeInTheDocument());

@@ -40,7 +40,7 @@ describe('showAppDatePicker', () => {
   it('opens at the initial day, and OK answers it', async () => {
     const result = open({ initialDate: day(1990, 1, 1), firstDate: day(1900, 1, 1), lastDate: day(2026, 12, 31) });
     expect(screen.getByText('Mon, Jan 1')).toBeInTheDocument();
-    expect(dayButton(/January 1st, 1990, selected/)).toBeInTheDocument();
+    expect(dayButton(/^1 January 1990, \w+day, selected/)).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Choose the Year' })).toHaveValue('1990');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual(day(1990, 1, 1));
@@ -49,7 +49,7 @@ describe('showAppDatePicker', () => {
 
   it('answers the day tapped before OK', async () => {
     const result = open({ initialDate: day(2023, 1, 20), firstDate: day(2023, 1, 10), lastDate: day(2023, 2, 15) });
-    await userEvent.click(dayButton(/January 25th, 2023/));
+    await userEvent.click(dayButton(/^25 January 2023, \w+day/));
     expect(screen.getByText('Wed, Jan 25')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual(day(2023, 1, 25));
@@ -57,17 +57,17 @@ describe('showAppDatePicker', () => {
 
   it('offers no day before the first or after the last', async () => {
     open({ initialDate: day(2023, 1, 20), firstDate: day(2023, 1, 10), lastDate: day(2023, 2, 15) });
-    expect(dayButton(/January 9th, 2023/)).toBeDisabled();
-    expect(dayButton(/January 10th, 2023/)).toBeEnabled();
+    expect(dayButton(/^9 January 2023, \w+day/)).toBeDisabled();
+    expect(dayButton(/^10 January 2023, \w+day/)).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: /next month/i }));
-    expect(dayButton(/February 15th, 2023/)).toBeEnabled();
-    expect(dayButton(/February 16th, 2023/)).toBeDisabled();
+    expect(dayButton(/^15 February 2023, \w+day/)).toBeEnabled();
+    expect(dayButton(/^16 February 2023, \w+day/)).toBeDisabled();
     expect(screen.getByRole('button', { name: /next month/i })).toHaveAttribute('aria-disabled', 'true');
   });
 
   it.each([
-    ['before the range', day(2020, 5, 5), /January 10th, 2023, selected/, day(2023, 1, 10)],
-    ['after the range', day(2030, 5, 5), /February 15th, 2023, selected/, day(2023, 2, 15)],
+    ['before the range', day(2020, 5, 5), /^10 January 2023, \w+day, selected/, day(2023, 1, 10)],
+    ['after the range', day(2030, 5, 5), /^15 February 2023, \w+day, selected/, day(2023, 2, 15)],
   ])('an initial day %s opens at the nearest allowed day', async (_label, initialDate, shown, answered) => {
     const result = open({ initialDate, firstDate: day(2023, 1, 10), lastDate: day(2023, 2, 15) });
     expect(dayButton(shown)).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe('showAppDatePicker', () => {
     ['the back key', async () => act(() => navigator.handleBack())],
   ])('%s dismisses it with no day, even after a day was tapped', async (_label, dismiss) => {
     const result = open({ initialDate: day(2023, 1, 20), firstDate: day(2023, 1, 10), lastDate: day(2023, 2, 15) });
-    await userEvent.click(dayButton(/January 25th, 2023/));
+    await userEvent.click(dayButton(/^25 January 2023, \w+day/));
     await dismiss();
     await expect(result).resolves.toBeNull();
     expect(navigator.names).toEqual(['/Form']);

@@ -64,6 +64,13 @@ export function clampDay(day: Date, first: Date, last: Date): Date {
   return d;
 }
 
+// A day's name starts with the number it shows ("5 January 2027, Tuesday"), so that saying what
+// is seen finds it.
+function labelDayButton(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
+  const label = `${format(date, 'd MMMM yyyy, EEEE')}${modifiers.today ? ', today' : ''}`;
+  return modifiers.selected ? `${label}, selected` : label;
+}
+
 export function AppDatePicker({ initialDate, firstDate, lastDate, scheme = themePickerScheme, onDone }: AppDatePickerProps) {
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
@@ -95,6 +102,7 @@ export function AppDatePicker({ initialDate, firstDate, lastDate, scheme = theme
         endMonth={last}
         disabled={[{ before: first }, { after: last }]}
         captionLayout="dropdown"
+        labels={{ labelDayButton }}
         className="app-date-picker-calendar"
       />
       <div className="app-date-picker-actions">

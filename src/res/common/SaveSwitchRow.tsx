@@ -21,8 +21,8 @@ export function SaveSwitchRow({ value, onChanged, text = SAVE_TO_BILL_LIST }: Sa
       <MdArrowForward size={20} color={AppTheme.getTextColor()} aria-hidden="true" />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>{CommonMethods.appTexts(text, { fontSize: sp(16), fontWeight: 400, color: AppTheme.getTextColor() })}</div>
       <button type="button" role="switch" aria-checked={value} aria-label={text} className="app-save-switch" onClick={() => onChanged(!value)}>
-        <span className="app-save-switch-track" style={{ background: value ? AppTheme.getPrimaryColor() : '#ACAFB5' }}>
-          <span className="app-save-switch-thumb" />
+        <span className="app-save-switch-track app-switch-track" style={{ background: value ? AppTheme.getPrimaryColor() : '#ACAFB5' }}>
+          <span className="app-save-switch-thumb app-switch-knob" />
         </span>
       </button>
     </div>

@@ -21,11 +21,47 @@ function panel(list: readonly SavedPanelRow[]) {
 }
 
 describe('SavedBillsPanel', () => {
-  it('with no rows shows only its empty text', () => {
-    panel([]);
+  it('with no rows shows only its empty text and a close control', async () => {
+    const handlers = panel([]);
     expect(screen.getByText('No saved bills.')).toBeInTheDocument();
     expect(screen.queryByText('Saved Bills')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Close']);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
+    expect(handlers.onClose).toHaveBeenCalledOnce();
+  });
+
+  it('takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    function Page({ open }: { open: boolean }) {
+      return (
+        <div>
+          <button type="button">Saved Bill</button>
+          <input aria-label="Phone number" />
+          {open ? <SavedBillsPanel title="Saved Bills" emptyText="No saved bills." rows={rows} onPick={vi.fn()} onClose={onClose} onDelete={vi.fn()} /> : null}
+        </div>
+      );
+    }
+    const view = render(<Page open={false} />);
+    const opener = screen.getByRole('button', { name: 'Saved Bill' });
+    opener.focus();
+    view.rerender(<Page open />);
+    const dialog = screen.getByRole('dialog', { name: 'Saved Bills' });
+    expect(dialog).toHaveFocus();
+    const inside = ['Delete saved list', 'Close', 'Mum 08031234567', 'Dad 08039876543'];
+    const walked: (string | null)[] = [];
+    for (let i = 0; i < inside.length + 1; i++) {
+      await user.tab();
+      walked.push(document.activeElement?.getAttribute('aria-label') ?? null);
+    }
+    // Round and round inside the panel: the page's controls beneath are never reached.
+    expect(walked).toEqual([...inside, inside[0]]);
+    await user.tab({ shift: true });
+    expect(document.activeElement).toHaveAccessibleName('Dad 08039876543');
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledOnce();
+    view.rerender(<Page open={false} />);
+    expect(opener).toHaveFocus();
   });
 
   it('lists the rows in order with the first one marked', () => {

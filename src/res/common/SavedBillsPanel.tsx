@@ -1,10 +1,13 @@
 // The panel of saved entries that lies over a payment page (saved bills, saved beneficiaries).
 // It is drawn inside its page's layer, so a page pushed on top covers it; its own
-// PackageDetailController lives and dies with it and is never shared with another list.
-import { useState, type KeyboardEvent } from 'react';
+// PackageDetailController lives and dies with it and is never shared with another list. While it
+// is open it holds the keyboard as a dialog does: focus moves into it, Tab stays inside, Escape
+// closes it, and the focus goes back to the control that opened it.
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { MdDelete, MdHighlightOff } from 'react-icons/md';
 import { useControllerUpdates, useObservable } from '../../platform/stateKit';
 import { h, sp } from '../../platform/sizeScaler';
+import { focusQuietly, keepTabInside } from '../../platform/stackFocus';
 import { AppTheme } from '../theme/AppTheme';
 import { CommonMethods } from './app_methods';
 import { CollapsibleText } from './CollapsibleText';
@@ -39,16 +42,50 @@ export function SavedBillsPanel({ title, emptyText, rows, onPick, onClose, onDel
   useControllerUpdates(controller);
   const selected = useObservable(controller.selectedPlanIndex);
   const text = AppTheme.getTextColor();
+  const box = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const panel = box.current;
+    if (!panel) return;
+    const opener = panel.ownerDocument.activeElement;
+    focusQuietly(panel);
+    return () => {
+      // Only a focus the panel took is given back: a page pushed over it has its own.
+      const now = panel.ownerDocument.activeElement;
+      const lost = now === null || now === panel.ownerDocument.body || panel.contains(now);
+      if (lost && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) focusQuietly(opener);
+    };
+  }, []);
+  const keyDown = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.defaultPrevented || !box.current) return;
+    if (e.key === 'Tab') keepTabInside(e.nativeEvent, box.current);
+    else if (e.key === 'Escape') {
+      e.preventDefault();
+      onClose();
+    }
+  };
+  const close = (
+    <button type="button" className="app-saved-panel-icon" aria-label="Close" onClick={() => onClose()}>
+      <MdHighlightOff size={16} color={text} aria-hidden="true" />
+    </button>
+  );
 
   return (
     <section
+      ref={box}
       className="app-saved-panel"
+      role="dialog"
+      aria-modal="true"
       aria-label={title}
+      onKeyDown={keyDown}
       style={{ top, background: AppTheme.getScaffoldColor(), boxShadow: `0 2px 8px 1px ${text}` }}
     >
       {CommonMethods.sizedBox({ height: 12 })}
       {rows.length === 0 ? (
-        <div style={{ paddingTop: 80 }}>{CommonMethods.appTexts(emptyText, { fontSize: sp(14), color: text, textAlign: 'center' })}</div>
+        <>
+          {/* A way out besides the back arrow, which the panel covers for a keyboard. */}
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>{close}</div>
+          <div style={{ paddingTop: 80 - 44 }}>{CommonMethods.appTexts(emptyText, { fontSize: sp(14), color: text, textAlign: 'center' })}</div>
+        </>
       ) : (
         <>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
@@ -56,9 +93,7 @@ export function SavedBillsPanel({ title, emptyText, rows, onPick, onClose, onDel
               <MdDelete size={16} color={text} aria-hidden="true" />
             </button>
             <h2 style={{ margin: 0 }}>{CommonMethods.appTexts(title, { fontSize: sp(16), fontWeight: 700, color: text })}</h2>
-            <button type="button" className="app-saved-panel-icon" aria-label="Close" onClick={() => onClose()}>
-              <MdHighlightOff size={16} color={text} aria-hidden="true" />
-            </button>
+            {close}
           </div>
           <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 8 }}>
             {rows.map((row, i) => (

@@ -14,6 +14,20 @@ describe('SnackbarService', () => {
     vi.useRealTimers();
   });
 
+  it('the message lands in a live region that was already there, empty, and stays after it goes', () => {
+    render(<SnackbarHost />);
+    const region = screen.getByTestId('snackbar-area');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    act(() => SnackbarService.showSnackbar('Incorrect PIN', AppColors.red));
+    expect(screen.getByTestId('snackbar-area')).toBe(region);
+    expect(region).toContainElement(screen.getByRole('status'));
+    expect(region).toHaveTextContent('Incorrect PIN');
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    expect(screen.getByTestId('snackbar-area')).toBe(region);
+    expect(region).toBeEmptyDOMElement();
+  });
+
   it.each([
     ['in the same moment', 0],
     ['while the first is showing', 1300],

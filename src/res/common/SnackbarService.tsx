@@ -145,14 +145,20 @@ const getCurrent = () => SnackbarService.current;
 export function SnackbarHost() {
   const item = useSyncExternalStore(SnackbarService.subscribe, getCurrent, getCurrent);
   const lift = useSyncExternalStore(SnackbarService.subscribe, () => (item ? SnackbarService.liftOf(item) : 0));
-  if (!item) return null;
+  // The area is a live region that is always there: a region inserted with its text is not
+  // reliably announced.
   return (
-    <div className="app-snackbar-area" style={lift ? { bottom: 10 + lift } : undefined}>
-      <div
-        key={item.id}
+    <div className="app-snackbar-area" aria-live="polite" data-testid="snackbar-area" style={lift ? { bottom: 10 + lift } : undefined}>
+      {item ? <SnackbarBar key={item.id} item={item} /> : null}
+    </div>
+  );
+}
+
+function SnackbarBar({ item }: { item: SnackbarItem }) {
+  return (
+    <div
         className="app-snackbar"
         role="status"
-        aria-live="polite"
         style={{ background: item.background, fontFamily: APP_FONT_FAMILY, color: item.plain ? AppColors.snackbarText : '#FFFFFF' }}
       >
         {item.plain ? (
@@ -167,7 +173,6 @@ export function SnackbarHost() {
             </span>
           </>
         )}
-      </div>
     </div>
   );
 }

@@ -21,6 +21,22 @@ describe('TextFieldOtp', () => {
     expect(screen.getByRole('textbox', { name: 'Verification code' })).toHaveValue('123');
   });
 
+  it.each([
+    ['empty', '', 0],
+    ['three digits', '123', 3],
+    // A whole code still shows where the focus is: on the last box.
+    ['the whole code', '123456', 5],
+  ])('marks the box the focus ring goes round when %s', async (_case, typed, current) => {
+    const controller = new TextController();
+    render(<TextFieldOtp controller={controller} />);
+    const input = screen.getByLabelText('Verification code');
+    await userEvent.click(input);
+    if (typed) await userEvent.type(input, typed);
+    const marked = screen.getAllByTestId('otp-box').map((box) => box.classList.contains('is-current'));
+    expect(marked.indexOf(true)).toBe(current);
+    expect(marked.filter(Boolean)).toHaveLength(1);
+  });
+
   it('keeps at most six digits, also from a paste', async () => {
     const controller = new TextController();
     render(<TextFieldOtp controller={controller} />);

@@ -23,7 +23,7 @@ export function TextFieldOtp({ controller }: { controller: TextController }) {
         const digit = text[i];
         return (
           // The input reads the code out; the boxes only draw it.
-          <div key={i} className="app-otp-box" data-testid="otp-box" aria-hidden="true" style={{ border: `0.5px solid ${AppTheme.getPrimaryColor()}` }}>
+          <div key={i} className={i === current ? 'app-otp-box is-current' : 'app-otp-box'} data-testid="otp-box" aria-hidden="true" style={{ border: `0.5px solid ${AppTheme.getPrimaryColor()}` }}>
             {digit !== undefined ? (
               <span key={digit} className="app-otp-digit">
                 {digit}

@@ -1,6 +1,6 @@
 // Helpers every page draws with: navigation by route name, texts, pictures, spacing, box
 // decorations, the app bar, and the list-entry animation.
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
 import { h, w } from '../../platform/sizeScaler';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -180,7 +180,8 @@ export class CommonMethods {
         <div className="app-bar-leading">
           <BackArrow onBack={onBack} />
         </div>
-        <div className="app-bar-title">{title}</div>
+        {/* The title is the page's heading, which takes the focus when the page opens. */}
+        <div className="app-bar-title">{isHeading(title) ? title : <h1 style={{ margin: 0, font: 'inherit' }}>{title}</h1>}</div>
       </header>
     );
   }
@@ -189,6 +190,10 @@ export class CommonMethods {
   static nullAppBar(statusBarColor: string, options: NullAppBarOptions = {}): ReactNode {
     return <NullAppBar color={statusBarColor} options={options} />;
   }
+}
+
+function isHeading(node: ReactNode): boolean {
+  return isValidElement(node) && typeof node.type === 'string' && /^h[1-6]$/.test(node.type);
 }
 
 /** Sets the status bar while its page is the top page. */

@@ -80,6 +80,12 @@ export interface AppTextFieldProps {
   onSaved?: (value: string) => void;
   /** Accessible name; defaults to the hint, else a text label. */
   ariaLabel?: string;
+  /** What the browser may fill in ("email", "current-password", "tel"...); off when absent. */
+  autoComplete?: string;
+  /** A chooser whose hint shows what is chosen (with `ariaLabel` naming the field). */
+  hintIsChoice?: boolean;
+  /** Enter in a one-line field: runs instead of the keyboard action. */
+  onSubmitted?: () => void;
 }
 
 /** Keeps digits only. */
@@ -146,11 +152,13 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
   } = props;
   const text = useText(controller);
   const hasText = text !== '';
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const showLabel = hasText && label !== undefined && label !== null;
   const { error } = useFormField({
     validate: () => validator?.(controller.text) ?? null,
     onSaved: onSaved ? () => onSaved(controller.text) : undefined,
     value: text,
+    element: () => inputRef.current,
   });
   // A hidden text is never spread over lines.
   const singleLine = maxLines === 1 || obscureText;
@@ -209,15 +217,23 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
       return;
     }
     if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+    if (props.onSubmitted && singleLine) {
+      e.preventDefault();
+      if (!e.repeat) props.onSubmitted();
+      return;
+    }
     if (!singleLine && !textInputAction) return;
     e.preventDefault();
     moveFocusOn(e.currentTarget, textInputAction ?? 'done');
   };
 
   const accessibleName = props.ariaLabel ?? hintText ?? (typeof label === 'string' ? label : undefined);
+  // A chooser that shows its choice as the hint holds it as its value, drawn in the hint's colour,
+  // so that a screen reader hears the choice and not only the field's name.
+  const hintAsValue = opensChooser && props.hintIsChoice === true && !hasText && hintText !== undefined;
   const shared = {
-    className: 'app-textfield-input',
-    value: text,
+    className: hintAsValue ? 'app-textfield-input is-hint' : 'app-textfield-input',
+    value: hintAsValue ? hintText : text,
     onChange: change,
     onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       noteSelection(e);
@@ -226,14 +242,14 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
     onSelect: noteSelection,
     onPaste: noteSelection,
     readOnly,
-    placeholder: hasText ? undefined : hintText,
+    placeholder: hasText || hintAsValue ? undefined : hintText,
     'aria-label': accessibleName,
     'aria-haspopup': opensChooser ? ('dialog' as const) : undefined,
     'aria-invalid': error !== null || undefined,
     'aria-describedby': error ? errorId : undefined,
     inputMode: INPUT_MODE[keyboardType],
     enterKeyHint: textInputAction,
-    autoComplete: 'off',
+    autoComplete: props.autoComplete ?? 'off',
     autoCorrect: 'off',
     autoCapitalize: 'off',
     spellCheck: false,
@@ -272,9 +288,16 @@ export function AppTextFieldScreen(props: AppTextFieldProps) {
           </span>
         ) : null}
         {singleLine ? (
-          <input {...shared} type={obscureText ? 'password' : 'text'} />
+          <input {...shared} ref={(el) => void (inputRef.current = el)} type={obscureText ? 'password' : 'text'} />
         ) : (
-          <textarea {...shared} ref={areaRef} rows={maxLines ?? 1} />
+          <textarea
+            {...shared}
+            ref={(el) => {
+              areaRef.current = el;
+              inputRef.current = el;
+            }}
+            rows={maxLines ?? 1}
+          />
         )}
         {hasText && suffixIcon ? (
           <span className="app-textfield-affix" style={affix}>

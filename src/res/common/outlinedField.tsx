@@ -6,6 +6,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { APP_FONT_FAMILY, AppColors } from './colors';
 import { useFormField } from './form';
 import './outlinedField.css';
+import './common.css';
 
 export interface OutlinedFieldProps {
   /** Shown above the box; without it the hint names the field. */
@@ -25,8 +26,13 @@ export function OutlinedField(props: OutlinedFieldProps) {
   const { label, controller, hintText, obscureText, disabled, inputMode = 'text', validator, onChanged, onSaved, autoComplete } = props;
   const text = useText(controller);
   const [focused, setFocused] = useState(false);
-  const { error } = useFormField({ validate: () => validator?.(controller.text) ?? null, onSaved: () => onSaved?.(controller.text), value: text });
   const id = useId();
+  const { error } = useFormField({
+    validate: () => validator?.(controller.text) ?? null,
+    onSaved: () => onSaved?.(controller.text),
+    value: text,
+    element: () => document.getElementById(id),
+  });
   const outline = error !== null ? AppColors.red : focused ? AppColors.grey : AppColors.lightGrey;
   return (
     <div>
@@ -68,7 +74,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
         }}
       />
       {error ? (
-        <div id={`${id}-error`} role="alert" style={{ color: AppColors.red, fontSize: 12, margin: '4px 12px 0' }}>
+        <div id={`${id}-error`} role="alert" className="app-field-message" style={{ fontSize: 12, margin: '4px 12px 0' }}>
           {error}
         </div>
       ) : null}

@@ -10,7 +10,8 @@ import { AppForm, type FormKey } from './form';
 import { LoadingButton } from './LoadingButton';
 import { TextFieldOtp } from './TextFieldOtp';
 
-export function PageFrame({ title, children, onBack }: { title: string; children: ReactNode; onBack?: () => void }) {
+/** `reading`: a body of text with no control in it, which the keyboard must still reach to scroll. */
+export function PageFrame({ title, children, onBack, reading = false }: { title: string; children: ReactNode; onBack?: () => void; reading?: boolean }) {
   const entry = usePageEntry();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
@@ -19,7 +20,12 @@ export function PageFrame({ title, children, onBack }: { title: string; children
         onBack: onBack ?? (() => CommonMethods.jumpOutFromScreen(entry)),
         title: <h1 style={{ margin: 0 }}>{CommonMethods.appTexts(title, { fontSize: 23, fontWeight: 700, color: AppTheme.getTextColor() })}</h1>,
       })}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <div
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+        {...(reading ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
+      >
+        {children}
+      </div>
     </div>
   );
 }

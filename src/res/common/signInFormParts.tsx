@@ -22,6 +22,7 @@ export function EmailField({ controller }: { controller: TextController }) {
       keyboardType="emailAddress"
       hintText="Email address"
       label="Email address"
+      autoComplete="email"
       validator={validateEmail}
     />
   );
@@ -35,7 +36,17 @@ export interface PasswordForm {
 }
 
 /** The password, hidden until the eye is tapped; the flag lives in the form's controller. */
-export function PasswordField({ form }: { form: PasswordForm }) {
+export function PasswordField({
+  form,
+  autoComplete,
+  onSubmitted,
+}: {
+  form: PasswordForm;
+  /** The sign-in's own password, or a new one being chosen. */
+  autoComplete: 'current-password' | 'new-password';
+  /** Enter in the field: the form's button. */
+  onSubmitted?: () => void;
+}) {
   const hidden = useObservable(form.isPasswordHidden);
   return (
     <AppTextFieldScreen
@@ -46,6 +57,8 @@ export function PasswordField({ form }: { form: PasswordForm }) {
       hintText="Password"
       label="Password"
       maxLines={1}
+      autoComplete={autoComplete}
+      onSubmitted={onSubmitted}
       validator={validatePassword}
       suffixIcon={
         <EyeButton

@@ -20,7 +20,7 @@ const plainButton = { border: 0, padding: 0, margin: 0, background: 'transparent
 function getAppBar(s: DashboardPageState, { open }: DashboardActions) {
   const picture = s.hasPicture === 'yes' ? s.pictureAddress : `/${AVATAR_IMAGE}`;
   return (
-    <header style={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}` }}>
+    <header className="focus-on-blue" style={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}` }}>
       <button type="button" aria-label="My profile" className="hit-area" onClick={() => open('/MyProfilePage')} style={plainButton}>
         <img src={picture} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
       </button>
@@ -63,7 +63,7 @@ function getBody(s: DashboardPageState, actions: DashboardActions) {
   return (
     <>
       {/* 18 % of the screen's height: the height factor times the design height. */}
-      <section aria-label="Balance" style={{ height: h(926 * 0.18), flexShrink: 0, padding: `0 ${w(16)}`, boxSizing: 'border-box' }}>
+      <section aria-label="Balance" className="focus-on-blue" style={{ height: h(926 * 0.18), flexShrink: 0, padding: `0 ${w(16)}`, boxSizing: 'border-box' }}>
         <div style={{ height: h(80), display: 'flex', alignItems: 'center', justifyContent: 'safe center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
           <span style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: 700, alignSelf: 'center', marginTop: h(6) }}>₦</span>
           <span

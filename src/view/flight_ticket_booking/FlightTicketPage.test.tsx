@@ -91,9 +91,9 @@ describe('flight search form', () => {
   });
 
   it.each([
-    ['a day inside the range', new Date(2023, 6, 24, 15, 0), /July 24th, 2023, selected/, 'July 24, 2023'],
-    ['before the first day', new Date(2022, 5, 1), /January 1st, 2023, selected/, 'January 1, 2023'],
-    ['after the last day', new Date(2150, 2, 3), /January 1st, 2101, selected/, 'January 1, 2101'],
+    ['a day inside the range', new Date(2023, 6, 24, 15, 0), /^24 July 2023, \w+day, today, selected/, 'July 24, 2023'],
+    ['before the first day', new Date(2022, 5, 1), /^1 January 2023, \w+day, selected/, 'January 1, 2023'],
+    ['after the last day', new Date(2150, 2, 3), /^1 January 2101, \w+day, selected/, 'January 1, 2101'],
   ])('the calendar opens on today (%s) and writes the picked day as "MMMM d, y"', async (_label, today, shown, written) => {
     vi.setSystemTime(today);
     open();
@@ -108,7 +108,7 @@ describe('flight search form', () => {
     open();
     await pickToday('Date');
     await userEvent.click(field('Date'));
-    expect(screen.getByRole('button', { name: /January 1st, 2023/ })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /^1 January 2023, \w+day/ })).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: /previous month/i }));
     expect(screen.getByRole('button', { name: /previous month/i })).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));

@@ -83,6 +83,7 @@ export function ForgotPasswordPage() {
             keyboardType="emailAddress"
             hintText="Email address"
             label="Email address"
+            autoComplete="email"
             validator={validateRecoveryEmail}
           />
           <LoadingButton label="Request change" isLoading={s.isLoading} onPressed={() => s.requestChange()} />

@@ -14,7 +14,7 @@ export function TermsAndConditionPage() {
   usePageState(() => new _TermsAndConditionPageState());
   const text = AppTheme.getTextColor();
   return (
-    <PageFrame title="Terms and Conditions">
+    <PageFrame title="Terms and Conditions" reading>
       <Divider />
       <div style={{ ...CommonMethods.appPadding, paddingTop: h(16), paddingBottom: h(16), display: 'flex', flexDirection: 'column', gap: h(16) }}>
         {SECTIONS.map((section) => (

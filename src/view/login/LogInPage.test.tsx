@@ -76,11 +76,13 @@ describe('LogInPage', () => {
     expect(log.join('\n')).not.toContain(PASSWORD.trim());
   });
 
+  const emailField = () => screen.getByRole('textbox', { name: 'Email address' });
+  const passwordField = () => screen.getByLabelText('Password');
   it.each([
-    ['an invalid e-mail', 'ada@mail', PASSWORD, 'Please enter a valid email address'],
-    ['a password of blanks', EMAIL, '   ', 'Please enter a valid password'],
-    ['an empty form', '', '', 'Please enter a valid email address'],
-  ])('%s shows its message and sends nothing', async (_, email, password, message) => {
+    ['an invalid e-mail', 'ada@mail', PASSWORD, 'Please enter a valid email address', emailField],
+    ['a password of blanks', EMAIL, '   ', 'Please enter a valid password', passwordField],
+    ['an empty form', '', '', 'Please enter a valid email address', emailField],
+  ])('%s shows its message and sends nothing', async (_, email, password, message, firstInvalid) => {
     open();
     // The page's own first focus (its title, after its first frame) comes before the user types.
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Log in' })).toHaveFocus());
@@ -88,9 +90,32 @@ describe('LogInPage', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(backend.calls).toEqual([]);
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
-    // The refused submit hides the keyboard: no field keeps focus.
-    expect(screen.getByRole('textbox', { name: 'Email address' })).not.toHaveFocus();
-    expect(screen.getByLabelText('Password')).not.toHaveFocus();
+    // The focus goes to the first field that failed, which reads out its message.
+    await waitFor(() => expect(firstInvalid()).toHaveFocus());
+    expect(firstInvalid()).toHaveAccessibleDescription(message);
+  });
+
+  it('Enter in the password field signs in; the pressed button keeps the focus while busy', async () => {
+    open();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    backend.answer('signIn.php', async () => {
+      await gate;
+      return json('incorrect')();
+    });
+    const user = userEvent.setup();
+    await user.type(emailField(), EMAIL);
+    await user.type(passwordField(), `${PASSWORD}{Enter}`);
+    await waitFor(() => expect(backend.callsTo('signIn.php')).toHaveLength(1));
+    // A second Enter while the first is in flight sends nothing.
+    await user.type(passwordField(), '{Enter}');
+    const busy = screen.getByRole('button', { name: 'Please wait...' });
+    await user.click(busy);
+    expect(busy).toHaveFocus();
+    release();
+    await waitFor(() => expect(snackbarText()).toBe('Incorrect login detail'));
+    expect(screen.getByRole('button', { name: 'Login' })).toHaveFocus();
+    expect(backend.callsTo('signIn.php')).toHaveLength(1);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { PrefData } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppForm, FormKey } from '../../res/common/form';
 import { LoadingButton } from '../../res/common/LoadingButton';
+import { useOnePress } from '../../res/common/onePress';
 import { F2, failureMessage } from '../../res/common/failureFamilies';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
@@ -132,6 +133,8 @@ export function LogInPage() {
   const s = usePageState(() => new _LogInPageState(entry, controller));
   useBackHandler(exitApp);
   const dark = theme.isDarkMode.value;
+  // The button and Enter in the password field share one press guard.
+  const login = useOnePress(() => s.login());
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AppTheme.getScaffoldColor() }}>
@@ -148,7 +151,7 @@ export function LogInPage() {
           <FormLogo margin="24px 0" />
           <EmailField controller={controller.emailController} />
           {CommonMethods.sizedBox({ height: 16 })}
-          <PasswordField form={controller} />
+          <PasswordField form={controller} autoComplete="current-password" onSubmitted={login} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '16px 0 24px' }}>
             <button
               type="button"
@@ -159,7 +162,7 @@ export function LogInPage() {
               {CommonMethods.appTexts('Forgot password ', { fontSize: 16 })}
             </button>
           </div>
-          <LoadingButton label="Login" isLoading={s.isLoading} onPressed={() => s.login()} />
+          <LoadingButton label="Login" isLoading={s.isLoading} onPressed={login} />
           <div style={{ flex: '1 0 32px' }} />
           <FooterLink lead="Don’t have an account ? " link="Sign Up" onTap={() => CommonMethods.sendToNextScreen(entry, '/SignUpPage')} />
           {CommonMethods.sizedBox({ height: 24 })}

@@ -96,9 +96,10 @@ function Slides({ s, accent }: { s: _OnBoardingPageState; accent: string }) {
           <section key={slide.image} className="onboarding-slide" aria-hidden={i !== page || undefined} aria-label={`Slide ${i + 1}`}>
             {CommonMethods.imagesOfApp(slide.image, { fit: 'contain', width: '100%' })}
             {CommonMethods.sizedBox({ height: h(78) })}
-            <div style={{ padding: '0 8px' }}>
+            {/* The slide's title is the page's heading: the focus lands on it when the page opens. */}
+            <h1 style={{ padding: '0 8px', margin: 0, font: 'inherit' }}>
               {CommonMethods.appTexts(slide.title, { color: accent, fontSize: sp(28), fontWeight: 700, textAlign: 'center' })}
-            </div>
+            </h1>
             {CommonMethods.sizedBox({ height: h(16) })}
             <div style={{ padding: '0 11px' }}>
               {CommonMethods.appTexts(slide.description, { color: accent, fontSize: sp(16), fontWeight: 400, textAlign: 'center' })}

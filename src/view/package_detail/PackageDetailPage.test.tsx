@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../platform/navigator';
 import { installStores, pressBack, renderStack, topPage } from '../../testing/testKit';
@@ -18,7 +18,7 @@ const card = (price: string) => topPage().getByRole('button', { name: new RegExp
 const markedPlans = () =>
   topPage()
     .getAllByRole('button', { pressed: true })
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.textContent);
 const highlighted = () =>
   topPage()
     .getAllByRole('tab', { selected: true })
@@ -33,6 +33,19 @@ describe('plan packages page', () => {
     expect(highlighted()).toEqual(['121 made for you']);
     expect(markedPlans()).toEqual(['$150.00 Validity for 28 days']);
     expect(topPage().getByRole('textbox', { name: 'Search by amount, talk time or plan' })).toHaveValue('');
+  });
+
+  it("each plan's button is named by the line it shows and holds no other control", () => {
+    open('/PackageDetailPage');
+    const plans = topPage().getAllByRole('listitem');
+    for (const plan of plans) {
+      const [button, ...others] = within(plan).getAllByRole('button');
+      expect(button).toHaveAccessibleName(button.textContent ?? '');
+      expect(within(button).queryAllByRole('button')).toEqual([]);
+      // The description's "more" link, when there is one, sits beside the button, not in it.
+      for (const other of others) expect(button.contains(other)).toBe(false);
+    }
+    expect(plans.length).toBeGreaterThan(1);
   });
 
   it.each([

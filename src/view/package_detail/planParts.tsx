@@ -73,25 +73,23 @@ export function AllPlansPage() {
           <div role="listitem" key={i} style={{ ...CommonMethods.appPadding, marginBottom: h(16) }}>
             {animationFunction(
               i,
-              <div
-                role="button"
-                tabIndex={0}
-                aria-label={`${plan.price} ${plan.validity}`}
-                aria-pressed={selected}
-                onClick={() => open(i)}
-                onKeyDown={(e) => {
-                  if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-                    e.preventDefault();
+              // The whole card opens the plan to a tap; to the keyboard and screen readers its
+              // button is the line it shows, and the description's link stays a control of its own.
+              <div onClick={() => open(i)} style={{ ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), r(12)), padding: `${h(14)} ${w(16)}`, cursor: 'pointer' }}>
+                <button
+                  type="button"
+                  aria-pressed={selected}
+                  className="tpl-plain tpl-row"
+                  onClick={(e) => {
+                    e.stopPropagation();
                     open(i);
-                  }
-                }}
-                style={{ ...CommonMethods.getBoxDecoration(AppTheme.getCardColor(), r(12)), padding: `${h(14)} ${w(16)}`, cursor: 'pointer' }}
-              >
-                <div className="tpl-row" style={{ gap: w(12) }}>
-                  <span style={{ fontWeight: 700, fontSize: sp(18), color: AppTheme.getTextColor() }}>{plan.price}</span>
+                  }}
+                  style={{ gap: w(12), width: '100%', textAlign: 'start', cursor: 'pointer' }}
+                >
+                  <span style={{ fontWeight: 700, fontSize: sp(18), color: AppTheme.getTextColor() }}>{plan.price}</span>{' '}
                   <span style={{ flex: 1, fontSize: sp(13), color: AppTheme.getHintTextColor() }}>{plan.validity}</span>
                   <SelectionCircle selected={selected} />
-                </div>
+                </button>
                 <div role="separator" style={{ height: 1, background: AppTheme.getDividerColor(), margin: `${h(10)} 0` }} />
                 <CollapsibleText text={plan.description} linkAtLineEnd style={{ fontSize: sp(13), lineHeight: 1.5, color: AppTheme.getTextColor() }} />
               </div>,

@@ -9,6 +9,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { visuallyHidden } from '../../res/common/visuallyHidden';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { APP_FONT_FAMILY, colorToCss } from '../../res/common/colors';
+import '../../res/common/common.css';
 import { CODE_LENGTH, pressDelete, pressDigit, pressReset, toggleShowDigits, type AccessCodeHolder } from './accessCodeKeys';
 
 const BLACK = '#000000';
@@ -54,6 +55,7 @@ export function CodeIndicators({ typedCode, showDigits }: { typedCode: string; s
           return (
             <div
               key={i}
+              className="app-code-square"
               data-filled={filled}
               style={{
                 width: size,

@@ -30,6 +30,8 @@ describe('ForgotPinCodePage', () => {
   it('shows its texts and goes back one page with the arrow', async () => {
     renderStack(PIN_PAGES, '/PinCodeLocker', '/ForgotPinCodePage');
     expect(await topPage().findByText('Forgot Pin Code')).toBeInTheDocument();
+    // The title is the page's heading, where the focus lands when the page opens.
+    await waitFor(() => expect(topPage().getByRole('heading', { name: 'Forgot Pin Code', level: 1 })).toHaveFocus());
     expect(topPage().getByText('Please provide your velmorapay password')).toBeInTheDocument();
     await userEvent.setup().click(topPage().getByRole('button', { name: 'Back' }));
     expect(navigator.names).toEqual(['/PinCodeLocker']);

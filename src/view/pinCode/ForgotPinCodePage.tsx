@@ -97,6 +97,7 @@ export function ForgotPinCodePage() {
               hintText="*********"
               label="Enter password"
               ariaLabel="Enter password"
+              autoComplete="current-password"
               obscureText
               validator={passwordRequired}
             />

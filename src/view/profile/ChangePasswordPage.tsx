@@ -99,6 +99,7 @@ export function ChangePasswordPage() {
               controller={s[controller]}
               hintText={HIDDEN_HINT}
               obscureText
+              autoComplete={controller === 'oldPasswordController' ? 'current-password' : 'new-password'}
               validator={(v) => (v === '' ? required : null)}
               onSaved={(v) => s.setState(() => (s[field] = v))}
             />

@@ -255,11 +255,12 @@ export function EditProfilePage() {
           <OutlinedField
             label="Full Name"
             controller={s.nameController}
+            autoComplete="name"
             validator={(v) => (v === '' ? 'Name is required' : null)}
             onChanged={(v) => s.setState(() => (s.fullName = v))}
           />
-          <OutlinedField label="Email Address" controller={s.emailController} hintText={s.email} disabled />
-          <OutlinedField label="Phone Number" controller={s.mobileController} inputMode="tel" onChanged={(v) => s.setState(() => (s.mobile = v))} />
+          <OutlinedField label="Email Address" controller={s.emailController} hintText={s.email} autoComplete="email" disabled />
+          <OutlinedField label="Phone Number" controller={s.mobileController} inputMode="tel" autoComplete="tel" onChanged={(v) => s.setState(() => (s.mobile = v))} />
           {CommonMethods.sizedBox({ height: 10 })}
           <LoadingButton label="Update" isLoading={s.isLoading} onPressed={() => s.update()} />
         </FormColumn>

@@ -28,6 +28,21 @@ async function confirmDeletion() {
   await userEvent.click(topLayer().getByRole('button', { name: 'Confirm' }));
 }
 
+describe('the deletion dialog from the keyboard', () => {
+  it('opens on "Cancel": one Enter closes it and deletes nothing', async () => {
+    open();
+    const user = userEvent.setup();
+    topPage().getByRole('button', { name: 'Delete Account' }).focus();
+    await user.keyboard('{Enter}');
+    const cancel = await topLayer().findByRole('button', { name: 'Cancel' });
+    await waitFor(() => expect(cancel).toHaveFocus());
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.queryByText('You are about to delete your account.')).toBeNull());
+    expect(backend.calls).toEqual([]);
+    expect(navigator.names).toEqual(['/BottomBarPage', '/MyProfilePage']);
+  });
+});
+
 describe('personal info', () => {
   it('shows the stored name, e-mail and phone in their boxes', async () => {
     open();

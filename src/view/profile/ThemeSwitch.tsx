@@ -19,7 +19,7 @@ export function ThemeSwitch() {
         role="switch"
         aria-checked={dark}
         aria-label="Theme"
-        className="hit-area"
+        className="hit-area app-switch-track"
         onClick={() => theme.changeTheme()}
         style={{
           position: 'relative',
@@ -36,6 +36,7 @@ export function ThemeSwitch() {
       >
         <span
           aria-hidden="true"
+          className="app-switch-knob"
           style={{
             position: 'absolute',
             top: 2,

@@ -27,9 +27,11 @@ export interface AccountButtonProps {
   filled?: boolean;
   /** May return a promise: further presses do nothing until it settles. */
   onPressed: PressHandler;
+  /** The control a dialog focuses first (the safe way out of one that destroys). */
+  initialFocus?: boolean;
 }
 
-export function AccountButton({ label, filled = false, onPressed }: AccountButtonProps) {
+export function AccountButton({ label, filled = false, onPressed, initialFocus = false }: AccountButtonProps) {
   // The outlined label and outline take the lighter blue on the dark scaffold.
   const outline = useReadablePrimary();
   const press = useOnePress(onPressed);
@@ -37,6 +39,7 @@ export function AccountButton({ label, filled = false, onPressed }: AccountButto
     <button
       type="button"
       onClick={press}
+      data-initial-focus={initialFocus || undefined}
       style={{
         width: '100%',
         height: 46,

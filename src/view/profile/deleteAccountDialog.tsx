@@ -41,7 +41,8 @@ export function DeleteAccountDialog({ onConfirm }: { onConfirm: () => void }) {
             onConfirm();
           }}
         />
-        <AccountButton label="Cancel" filled onPressed={close} />
+        {/* One Enter must not delete the account: the dialog opens on "Cancel". */}
+        <AccountButton label="Cancel" filled onPressed={close} initialFocus />
       </div>
     </div>
   );

@@ -137,6 +137,7 @@ export function SignUpPage() {
             keyboardType="text"
             hintText="Full Name"
             label="Full Name"
+            autoComplete="name"
             validator={validateFullName}
           />
           {gap}
@@ -145,6 +146,7 @@ export function SignUpPage() {
             textInputAction="next"
             keyboardType="phone"
             hintText="Mobile: e.g +23470*****"
+            autoComplete="tel"
             label="Mobile: e.g +23470**"
             validator={validateMobile}
           />
@@ -154,13 +156,14 @@ export function SignUpPage() {
             textInputAction="next"
             keyboardType="text"
             hintText="Username: e.g Tavrin22"
+            autoComplete="username"
             label="Username: e.g Tavrin22"
             validator={validateUserName}
           />
           {gap}
           <EmailField controller={controller.emailController} />
           {gap}
-          <PasswordField form={controller} />
+          <PasswordField form={controller} autoComplete="new-password" />
           {gap}
           <AppTextFieldScreen
             controller={controller.referralController}

@@ -55,7 +55,7 @@ async function open(prefs: Record<string, string> = USER, pin: string | null = '
 }
 
 const page = () => topPage();
-const numberField = () => page().getByRole('textbox', { name: 'E.g: 0123456789' });
+const numberField = () => page().getByRole('textbox', { name: 'Transfer To' });
 
 async function chooseSource(user: ReturnType<typeof userEvent.setup>, name = 'Individual Account - ₦ 12,500.00') {
   await waitFor(() => expect(page().getByRole('option', { name })).toBeInTheDocument());
@@ -78,7 +78,7 @@ async function reachName(user: ReturnType<typeof userEvent.setup>, number = '012
 
 async function fillAndTransfer(user: ReturnType<typeof userEvent.setup>, amount = '2500', purpose = 'Rent') {
   await user.type(page().getByRole('textbox', { name: 'Enter amount' }), amount);
-  await user.type(page().getByRole('textbox', { name: 'Add reason for transfer' }), purpose);
+  await user.type(page().getByRole('textbox', { name: 'Purpose' }), purpose);
   await user.click(page().getByRole('button', { name: 'Transfer' }));
 }
 
@@ -196,7 +196,7 @@ describe('the name enquiry', () => {
     await pickBank(user, 'Access Bank');
     expect(snackbarText()).toBe('Please enter destination account number and also select a bank');
     expect(page().queryByText('Beneficiary bank is required')).toBeNull();
-    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', 'Access Bank');
+    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue('Access Bank');
     expect(backend.callsTo('verifyBankAccount.php')).toEqual([]);
   });
 
@@ -210,7 +210,7 @@ describe('the name enquiry', () => {
       ['accountNumber', '0123456789 '],
     ]);
     expect(page().getByRole('textbox', { name: 'Enter amount' })).toBeInTheDocument();
-    expect(page().getByRole('textbox', { name: 'Add reason for transfer' })).toBeInTheDocument();
+    expect(page().getByRole('textbox', { name: 'Purpose' })).toBeInTheDocument();
   });
 
   it.each([
@@ -329,7 +329,7 @@ describe('the transfer', () => {
     const user = await open();
     await reachName(user);
     await user.type(page().getByRole('textbox', { name: 'Enter amount' }), '2500');
-    await user.type(page().getByRole('textbox', { name: 'Add reason for transfer' }), 'Rent');
+    await user.type(page().getByRole('textbox', { name: 'Purpose' }), 'Rent');
     pressTwiceInOneFrame(page().getByRole('button', { name: 'Transfer' }));
     expect(screen.getAllByLabelText('Enter your 4-digit PIN')).toHaveLength(1);
     await user.click(topLayer().getByRole('button', { name: 'Cancel' }));
@@ -487,9 +487,9 @@ describe('saved beneficiaries', () => {
     expect(within(cards[0]).getByText('₦250')).toBeInTheDocument();
     await user.click(cards[1]);
     expect(numberField()).toHaveValue('0123456789');
-    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveAttribute('placeholder', 'Guaranty Trust Bank');
+    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue('Guaranty Trust Bank');
     await waitFor(() => expect(page().getByRole('textbox', { name: 'Enter amount' })).toHaveValue('900'));
-    expect(page().getByRole('textbox', { name: 'Add reason for transfer' })).toHaveValue('Rent');
+    expect(page().getByRole('textbox', { name: 'Purpose' })).toHaveValue('Rent');
     expect(backend.callsTo('verifyBankAccount.php')[0].fields.slice(1)).toEqual([
       ['bankCode', '058'],
       ['accountNumber', '0123456789'],
@@ -597,5 +597,50 @@ describe('saved beneficiaries', () => {
     await waitFor(() => expect(navigator.topName()).toBe('/LocalTransferSuccessPage'));
     await settled();
     expect(stored()).toBeNull();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('the bank field holds the chosen bank as its value; the number and purpose fields start with their labels', async () => {
+    const user = await open();
+    const bank = page().getByRole('textbox', { name: 'Beneficiary Bank' });
+    expect(bank).toHaveValue('Select Bank');
+    await pickBank(user, 'Kuda Microfinance Bank');
+    expect(page().getByRole('textbox', { name: 'Beneficiary Bank' })).toHaveValue('Kuda Microfinance Bank');
+    expect(numberField()).toHaveAttribute('placeholder', 'E.g: 0123456789');
+    await reachName(user);
+    expect(page().getByRole('textbox', { name: 'Purpose' })).toHaveAttribute('placeholder', 'Add reason for transfer');
+  });
+
+  it("the payee's name arrives in a live region that was there, empty, before the enquiry answered", async () => {
+    const user = await open();
+    const reply = held();
+    backend.answer('verifyBankAccount.php', reply.answer);
+    const region = page().getByTestId('beneficiary-name');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    await chooseSource(user);
+    await user.type(numberField(), '0123456789');
+    await pickBank(user, 'Guaranty Trust Bank');
+    await waitFor(() => expect(backend.callsTo('verifyBankAccount.php')).toHaveLength(1));
+    expect(page().getByTestId('beneficiary-name')).toBe(region);
+    expect(region).toBeEmptyDOMElement();
+    reply.release(HttpResponse.json({ statusCode: 'success', accountName: 'Emeka Nwosu', sessionId: 'NE-1' }));
+    await waitFor(() => expect(region).toHaveTextContent('Emeka Nwosu'));
+    expect(page().getByTestId('beneficiary-name')).toBe(region);
+  });
+
+  it('Enter in the access-code field is "Continue"', async () => {
+    const user = await open();
+    await reachName(user);
+    backend.answer('makeLocalTransfer.php', json({ statusCode: 'success' }));
+    await fillAndTransfer(user);
+    await user.type(pinField(), '9999{Enter}');
+    expect(snackbarText()).toBe('Incorrect PIN');
+    expect(backend.callsTo('makeLocalTransfer.php')).toEqual([]);
+    await user.clear(pinField());
+    await user.type(pinField(), '1234{Enter}');
+    await waitFor(() => expect(navigator.names).toEqual(['/DashboardPage', '/LocalTransferPage', '/LocalTransferSuccessPage']));
+    expect(backend.callsTo('makeLocalTransfer.php')).toHaveLength(1);
   });
 });

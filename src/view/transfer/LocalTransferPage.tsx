@@ -100,6 +100,7 @@ export function LocalTransferPage() {
                   <AppTextFieldScreen
                     controller={s.accountNumberController}
                     hintText="E.g: 0123456789"
+                    ariaLabel="Transfer To"
                     keyboardType="phone"
                     maxLines={1}
                     validator={checkNumber}
@@ -131,6 +132,7 @@ export function LocalTransferPage() {
                 controller={s.bankFieldController}
                 hintText={s.selectedBankName}
                 ariaLabel="Beneficiary Bank"
+                hintIsChoice
                 readOnly
                 maxLines={1}
                 onTap={() => s.OpenBankListBottomSheet()}
@@ -141,13 +143,16 @@ export function LocalTransferPage() {
                 <MdArrowDropDown size={28} color={AppTheme.getTextColor()} style={{ position: 'absolute', right: 16, top: -40, pointerEvents: 'none' }} />
               </div>
               <ErrorText text={s.bankErrorText} />
+              {/* Present before the enquiry answers, so the payee's name is announced when it comes. */}
+              <div aria-live="polite" data-testid="beneficiary-name" style={{ textAlign: 'center', marginTop: s.enquiry.accountName !== '' ? h(16) : 0 }}>
+                {s.enquiry.accountName !== ''
+                  ? CommonMethods.appTexts(s.enquiry.accountName, { fontSize: 18, fontWeight: 700, color: primaryText, textAlign: 'center' })
+                  : null}
+              </div>
             </div>
 
             {s.enquiry.accountName !== '' ? (
               <>
-                <div style={{ textAlign: 'center' }}>
-                  {CommonMethods.appTexts(s.enquiry.accountName, { fontSize: 18, fontWeight: 700, color: primaryText, textAlign: 'center' })}
-                </div>
                 <div>
                   <Label text="Amount" />
                   <AppTextFieldScreen
@@ -165,6 +170,7 @@ export function LocalTransferPage() {
                   <AppTextFieldScreen
                     controller={s.purposeController}
                     hintText="Add reason for transfer"
+                    ariaLabel="Purpose"
                     keyboardType="text"
                     maxLines={1}
                     validator={checkPurpose}

@@ -57,6 +57,16 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): Promise<unknow
 
   function PinCodeDialogContent() {
     const lockColour = useReadablePrimary();
+    const proceed = () => {
+      if (!entry || !navigator.contains(entry)) return;
+      if (!pinMatches(controller.text, storedAccessCode)) {
+        onRefused();
+        return;
+      }
+      controller.text = '';
+      close();
+      onAccepted();
+    };
     return (
       <div
         style={{
@@ -80,6 +90,8 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): Promise<unknow
             keyboardType="number"
             maxLines={1}
             inputFormatters={PIN_FORMATTERS}
+            // Enter in the field is "Continue".
+            onSubmitted={proceed}
           />
         </div>
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
@@ -94,16 +106,7 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): Promise<unknow
           <DialogButton
             text="Continue"
             colour={AppTheme.getPrimaryColor()}
-            onPressed={() => {
-              if (!entry || !navigator.contains(entry)) return;
-              if (!pinMatches(controller.text, storedAccessCode)) {
-                onRefused();
-                return;
-              }
-              controller.text = '';
-              close();
-              onAccepted();
-            }}
+            onPressed={proceed}
           />
         </div>
       </div>

@@ -31,9 +31,11 @@ function held(reply: () => Response) {
 }
 
 describe('AddNairaCardPage checks', () => {
-  it('Proceed on an empty form shows the nine messages at once and sends nothing', async () => {
+  it('Enter on Proceed with an empty form shows the nine messages at once, sends nothing and focuses the first field', async () => {
     open();
-    await proceed();
+    topPage().getByRole('button', { name: 'Proceed' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(field('First Name')).toHaveFocus());
     expect(messages()).toEqual([
       'Please enter your first name',
       'Please enter your last name',
@@ -63,6 +65,7 @@ describe('AddNairaCardPage checks', () => {
     await fill({ ...NAIRA_TEXT, [caption]: '   ' });
     await proceed();
     expect(messages()).toEqual([message]);
+    await waitFor(() => expect(field(caption)).toHaveFocus());
     expect(backend.calls).toEqual([]);
   });
 
@@ -117,6 +120,24 @@ describe('AddNairaCardPage request', () => {
     await proceed();
     await waitFor(() => expect(snackbarText()).toBe('User not found'));
     expect(backend.calls[0].fields[1]).toEqual(['userId', '']);
+  });
+
+  it('Enter on Proceed keeps the focus on the button while it is busy and after the reply', async () => {
+    open();
+    const reply = held(() => HttpResponse.json({ statusCode: 'failed', message: 'Try later' }));
+    backend.answer(PATH, reply.answer);
+    await fill(NAIRA_TEXT);
+    const user = userEvent.setup();
+    const button = topPage().getByRole('button', { name: 'Proceed' });
+    button.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+    expect(button).toHaveTextContent('Please wait...');
+    expect(button).toHaveFocus();
+    await act(async () => reply.release());
+    await waitFor(() => expect(snackbarText()).toBe('Try later'));
+    expect(button).toHaveFocus();
+    expect(button).toHaveTextContent('Proceed');
   });
 
   it('a second Proceed while a creation is in flight sends nothing, but checks the fields again', async () => {

@@ -27,7 +27,7 @@ async function pickDate(dayLabel: RegExp) {
 
 async function fillValid() {
   await fill(VALID_TEXT);
-  await pickDate(/January 1st, 1990/);
+  await pickDate(/^1 January 1990, \w+day/);
 }
 
 describe('AddUSDCardPage checks', () => {
@@ -116,12 +116,12 @@ describe('AddUSDCardPage brand and date', () => {
 
   it('the picker opens at 1 January 1990 every time, in the light scheme, and a dismissal keeps the field', async () => {
     open();
-    await pickDate(/January 15th, 1990/);
+    await pickDate(/^15 January 1990, \w+day/);
     expect(field('Date of birth')).toHaveValue('1990/01/15');
 
     await userEvent.click(field('Date of birth'));
     const dialog = topLayer();
-    expect(dialog.getByRole('button', { name: /January 1st, 1990, selected/ })).toBeInTheDocument();
+    expect(dialog.getByRole('button', { name: /^1 January 1990, \w+day, selected/ })).toBeInTheDocument();
     expect(dialog.getByLabelText('Select date').style.getPropertyValue('--picker-surface')).toBe('#FFFFFF');
     await userEvent.click(dialog.getByRole('button', { name: 'Cancel' }));
     expect(field('Date of birth')).toHaveValue('1990/01/15');
@@ -134,15 +134,15 @@ describe('AddUSDCardPage brand and date', () => {
     const dialog = topLayer();
     await userEvent.selectOptions(dialog.getByRole('combobox', { name: 'Choose the Year' }), '2026');
     await userEvent.selectOptions(dialog.getByRole('combobox', { name: 'Choose the Month' }), 'December');
-    expect(dialog.getByRole('button', { name: /December 15th, 2026/ })).toBeEnabled();
-    expect(dialog.getByRole('button', { name: /December 16th, 2026/ })).toBeDisabled();
+    expect(dialog.getByRole('button', { name: /^15 December 2026, \w+day/ })).toBeEnabled();
+    expect(dialog.getByRole('button', { name: /^16 December 2026, \w+day/ })).toBeDisabled();
     expect(dialog.getByRole('button', { name: /next month/i })).toHaveAttribute('aria-disabled', 'true');
     const years = [...dialog.getByRole('combobox', { name: 'Choose the Year' }).querySelectorAll('option')].map((o) => o.textContent);
     expect([years[0], years[years.length - 1]]).toEqual(['1900', '2026']);
 
     await userEvent.selectOptions(dialog.getByRole('combobox', { name: 'Choose the Year' }), '1900');
     await userEvent.selectOptions(dialog.getByRole('combobox', { name: 'Choose the Month' }), 'January');
-    expect(dialog.getByRole('button', { name: /January 1st, 1900/ })).toBeEnabled();
+    expect(dialog.getByRole('button', { name: /^1 January 1900, \w+day/ })).toBeEnabled();
     expect(dialog.getByRole('button', { name: /previous month/i })).toHaveAttribute('aria-disabled', 'true');
   });
 });

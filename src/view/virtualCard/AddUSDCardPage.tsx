@@ -89,12 +89,14 @@ const validateDateOfBirth = required('Please select your date of birth');
 
 function DateOfBirthField({ controller, onTap }: { controller: TextController; onTap: () => void }) {
   const text = useText(controller);
-  const { error } = useFormField({ validate: () => validateDateOfBirth(controller.text) });
+  const fieldId = useId();
+  const { error } = useFormField({ validate: () => validateDateOfBirth(controller.text), element: () => document.getElementById(fieldId) });
   const errorId = useId();
   return (
     <div>
       <div className={`card-date-field${error ? ' has-error' : ''}`}>
         <input
+          id={fieldId}
           readOnly
           value={text}
           placeholder="yyyy/MM/dd"

@@ -147,6 +147,42 @@ describe('VirtualCardPage from the stored record', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(navigator.names).toEqual(['/VirtualCardPage']);
   });
+
+  it('from the keyboard: the focus moves into the menu, the arrows walk it round, Escape gives it back to the button', async () => {
+    open();
+    const user = userEvent.setup();
+    const view = await topPage().findByRole('button', { name: 'View NGN card menu' });
+    view.focus();
+    await user.keyboard('{Enter}');
+    expect(view).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('menuitem', { name: 'Fund NGN Card' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'NGN Card Detail' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'Fund NGN Card' })).toHaveFocus();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('menuitem', { name: 'NGN Transactions' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(view).toHaveFocus();
+    expect(navigator.names).toEqual(['/VirtualCardPage']);
+    // ArrowUp on the button opens the menu at its last entry; Enter there chooses it.
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('menuitem', { name: 'NGN Transactions' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(navigator.names).toEqual(['/VirtualCardPage', '/VirtualNairaCardTransactionPage']));
+  });
+
+  it('Tab closes an open menu and moves on from its button', async () => {
+    open();
+    const user = userEvent.setup();
+    const view = await topPage().findByRole('button', { name: 'View NGN card menu' });
+    view.focus();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'View USD card menu' }));
+  });
 });
 
 describe('VirtualCardPage texts on fills that keep their colour in both themes', () => {
@@ -160,7 +196,6 @@ describe('VirtualCardPage texts on fills that keep their colour in both themes',
   };
 
   it.each([
-    ['"Take Action"', { ...RECORD, loggedInUserAccountNumber: '' }, () => topPage().getByRole('button', { name: 'Take Action' }), 'rgb(255, 255, 255)', 'rgb(255, 152, 0)'],
     ['the "USD Card" tile', { ...RECORD, loggedInUserHasUSDVirtualCard: false }, () => topPage().getByRole('button', { name: 'USD Card' }), 'rgb(255, 255, 255)', 'rgb(76, 175, 80)'],
     ['the banner\'s line', RECORD, () => topPage().getByText('Get virtual card for your web payments and easy payout.'), 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],
   ])('%s keeps its colours in the light theme and reads at 3:1 or more in the dark one', async (_case, record, find, text, fill) => {
@@ -170,6 +205,16 @@ describe('VirtualCardPage texts on fills that keep their colour in both themes',
     act(() => Get.find(ThemeController)!.changeTheme());
     const dark = find();
     expect(contrastRatio(dark.style.color, fillOf(dark), true)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('"Take Action" keeps its orange, with a label that reads at 4.5:1 in both themes', async () => {
+    open({ ...RECORD, loggedInUserAccountNumber: '' });
+    const find = () => topPage().getByRole('button', { name: 'Take Action' });
+    const light = await waitFor(find);
+    expect(fillOf(light)).toBe('rgb(255, 152, 0)');
+    expect(contrastRatio(light.style.color, fillOf(light), true)).toBeGreaterThanOrEqual(4.5);
+    act(() => Get.find(ThemeController)!.changeTheme());
+    expect(contrastRatio(find().style.color, fillOf(find()), true)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

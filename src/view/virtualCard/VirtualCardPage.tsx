@@ -66,7 +66,9 @@ function Notice({ onTakeAction }: { onTakeAction: () => void }) {
         style={{
           alignSelf: 'flex-start',
           background: dark ? ORANGE_BUTTON_DARK : ORANGE,
-          color: '#FFFFFF',
+          // Black reads 9.7:1 on the orange and 5.5:1 on the dark theme's deeper orange; white
+          // would read 2.2:1 and 3.8:1.
+          color: '#000000',
           border: 0,
           borderRadius: 8,
           minHeight: 44,

@@ -86,6 +86,7 @@ export function PhoneRow({ form }: { form: AddCardFormState }) {
             keyboardType="phone"
             hintText="E.g: 8012345678"
             ariaLabel="Phone Number"
+            autoComplete="tel-national"
             maxLines={1}
             validator={validatePhoneNumber}
           />
