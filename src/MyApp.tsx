@@ -17,6 +17,7 @@ import { ThemeController, useThemeController } from './res/theme/ThemeController
 import { themeStyle } from './res/theme/AppTheme';
 import { useObservable } from './platform/stateKit';
 import { SnackbarHost } from './res/common/SnackbarService';
+import { PageLoadFailed } from './res/common/PageLoadFailed';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
 import './res/theme/focus.css';
@@ -157,7 +158,7 @@ export function MyApp({ initialFrameSize, onFirstCommit }: MyAppProps = {}) {
         ) : (
           <SizeScaler initialSize={initialFrameSize}>
             <ThemedFrame>
-              <NavigatorHost />
+              <NavigatorHost failure={PageLoadFailed} />
               <SnackbarHost />
             </ThemedFrame>
           </SizeScaler>

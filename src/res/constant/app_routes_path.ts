@@ -3,12 +3,17 @@
 // the first page carries no other page's code. A name not in the table opens nothing.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { RouteSpec } from '../../platform/navigator';
+import { chunkLoader, reloadIfBeyondRepair } from '../../platform/chunkLoad';
+import { usePageAttempt, usePageEntry } from '../../platform/NavigatorHost';
 
 type PageModule = Record<string, unknown>;
 
 // Which file holds which page is a table of its own, loaded with the first page that is not the
-// loader: the entry script carries the names and the first page only.
-const pageFiles = () => import('./pageFiles');
+// loader: the entry script carries the names and the first page only. A load that failed is
+// tried again at the next ask, so one failure (the idle prefetch on a flaky network) never
+// stays behind for every page.
+const pageFiles = chunkLoader(() => import('./pageFiles'));
+const pageModules = new Map<string, () => Promise<PageModule | null>>();
 
 // The first page of every start ships in the entry chunk: no second request before it paints.
 const firstPages = import.meta.glob<PageModule>('../../view/loader/LoaderPage.tsx', { eager: true });
@@ -54,20 +59,51 @@ for (const [file, module] of Object.entries(firstPages)) {
   loaded.set(name, module[name] as ComponentType);
 }
 const knownClasses = new Set(['SplashPage', ...factoryNames.map((n) => n.slice(1))]);
-const lazyPages = new Map<string, ComponentType>();
+// The lazy page of each class with the push (entry and attempt) it was made for.
+const lazyPages = new Map<string, { made: ComponentType; key: string; failed: boolean }>();
+const routedPages = new Map<string, ComponentType>();
 
-function pageComponent(className: string): ComponentType | null {
+/**
+ * The page as loaded, or a lazy one that loads it. A lazy page that failed stays failed for the
+ * push that made it (React draws it again as it recovers); a new push of the name, or "Try
+ * again" on it, makes a new one.
+ */
+function currentComponent(className: string, key: string): ComponentType {
   const ready = loaded.get(className);
   if (ready) return ready;
-  if (!knownClasses.has(className)) return null;
-  let page = lazyPages.get(className);
+  const kept = lazyPages.get(className);
+  if (kept && (!kept.failed || kept.key === key)) return kept.made;
+  const slot = {
+    key,
+    failed: false,
+    made: lazy(async () => {
+      try {
+        const component = await loadPage(className);
+        if (!component) throw new Error(`The page ${className} does not export ${className}`);
+        return { default: component };
+      } catch (error) {
+        slot.failed = true;
+        // A reload takes over from here.
+        if (await reloadIfBeyondRepair(error)) await new Promise<never>(() => {});
+        throw error;
+      }
+    }),
+  };
+  lazyPages.set(className, slot);
+  return slot.made;
+}
+
+/** The routed page: it draws the page as it stands at each render, so a retry loads it afresh. */
+function pageComponent(className: string): ComponentType | null {
+  if (!knownClasses.has(className) && !loaded.has(className)) return null;
+  let page = routedPages.get(className);
   if (!page) {
-    page = lazy(async () => {
-      const component = await loadPage(className);
-      if (!component) throw new Error(`The page ${className} does not export ${className}`);
-      return { default: component };
-    });
-    lazyPages.set(className, page);
+    page = function RoutedPage() {
+      const entry = usePageEntry();
+      const attempt = usePageAttempt();
+      return createElement(currentComponent(className, `${entry?.id ?? 0}/${attempt}`));
+    };
+    routedPages.set(className, page);
   }
   return page;
 }
@@ -76,7 +112,13 @@ async function loadPage(className: string): Promise<ComponentType | null> {
   const known = loaded.get(className);
   if (known) return known;
   if (!knownClasses.has(className)) return null;
-  const module = await (await pageFiles()).loadPageModule(className);
+  const table = await pageFiles();
+  let load = pageModules.get(className);
+  if (!load) {
+    load = chunkLoader(() => table.loadPageModule(className));
+    pageModules.set(className, load);
+  }
+  const module = await load();
   const component = module?.[className] as ComponentType | undefined;
   if (component) loaded.set(className, component);
   return component ?? null;
