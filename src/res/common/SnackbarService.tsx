@@ -46,6 +46,12 @@ function startCurrent(): void {
   }, SNACKBAR_DURATION_MS);
 }
 
+function restartTimer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  startCurrent();
+}
+
 function topPageEntry(): Entry | null {
   const pages = navigator.stack.filter((e) => e.kind === 'page');
   return pages[pages.length - 1] ?? null;
@@ -56,8 +62,11 @@ const sameMessage = (a: SnackbarItem | undefined, message: string, background: s
 
 function enqueue(message: string, background: string, plain: boolean): void {
   const owner = topPageEntry();
-  // A repeat of the message showing would only hold the screen longer.
-  if (sameMessage(queue[0], message, background, plain, owner)) return;
+  // A repeat of the message showing keeps it on screen, drawn once, for a full time from now.
+  if (sameMessage(queue[0], message, background, plain, owner)) {
+    restartTimer();
+    return;
+  }
   const item: SnackbarItem = { id: nextId++, message, background, plain, owner, settled: false };
   if (timer !== null) clearTimeout(timer);
   timer = null;
