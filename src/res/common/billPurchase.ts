@@ -3,7 +3,7 @@
 // success page pushed from the page's own entry (so a page already gone opens nothing and a lock
 // screen on top stays on top). Each purchase carries its client reference: a press after a lost
 // reply names the same purchase, so it is not paid twice.
-import type { Entry } from '../../platform/navigator';
+import type { Entry, RouteName } from '../../platform/navigator';
 import { backendCall, type FormFields } from '../../platform/backendCall';
 import { ClientReference } from '../../platform/clientReference';
 import { outcomeKnown, readStatusReply, type StatusReply } from '../../platform/replyRead';
@@ -25,7 +25,7 @@ export interface PurchaseRequest {
   fields: FormFields;
   /** For the debug lines ("AIRTIME RECHARGE"). */
   operation: string;
-  successRoute: string;
+  successRoute: RouteName;
   /** Runs after a success, before the success page opens, even when the page is gone. */
   onSuccess?: () => void;
 }

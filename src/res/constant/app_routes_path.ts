@@ -2,7 +2,7 @@
 // src/view/**/<ClassName>.tsx and exports a component of that name; it is loaded on demand, so
 // the first page carries no other page's code. A name not in the table opens nothing.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import type { RouteSpec } from '../../platform/navigator';
+import type { RouteName, RouteSpec } from '../../platform/navigator';
 import { chunkLoader, reloadIfBeyondRepair } from '../../platform/chunkLoad';
 import { usePageAttempt, usePageEntry } from '../../platform/NavigatorHost';
 
@@ -23,7 +23,7 @@ function classNameOf(file: string): string {
 }
 
 /** The 91 names served with the slide transition, in their fixed order. */
-const factoryNames: readonly string[] = [
+const factoryNames = [
   '/LogInPage', '/OnBoardingPage', '/SignUpPage', '/ForgotPasswordPage', '/VerificationPage', '/ResetPasswordPage',
   '/PassSuccessPage', '/OtpVerificationPage', '/NoNetworkConnection', '/PinCodeLocker', '/SetUpPinCodePage',
   '/ConfirmPinCodePage', '/ForgotPinCodePage', '/LoaderPage', '/AppMaintenancePage',
@@ -48,7 +48,21 @@ const factoryNames: readonly string[] = [
   '/SelectSeatPage', '/PaymentDetailPage', '/RecieptPage', '/BookingSuccessPage', '/SearchFlightPage',
   '/FlightDetailPage', '/FlightSelectSeatPage', '/FlightPaymentDetail', '/FlightBookingDetailPage',
   '/FlightTicketPage', '/ComingSoonPage',
-];
+] as const;
+
+/** Every name of the table: `pushNamed` takes only these. */
+export type AppRouteName = '/SplashPage' | (typeof factoryNames)[number];
+
+declare module '../../platform/navigator' {
+  // The names are the members it inherits.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteNames extends Record<AppRouteName, true> {}
+}
+
+/** The home shell, where "Go to home" and the ends of the money roads lead. */
+export const HOME_ROUTE: RouteName = '/BottomBarPage';
+
+const factoryNameList: readonly string[] = factoryNames;
 
 const LOCK_ROUTE = '/PinCodeLocker';
 
@@ -143,7 +157,7 @@ export class RoutesPath {
 
   /** The other names, compared exactly (case-sensitive), each served by `getPage`. */
   static routesFactory(settings: { name: string; arguments?: unknown }): RouteSpec | null {
-    const name = factoryNames.find((n) => n === settings.name);
+    const name = factoryNameList.find((n) => n === settings.name);
     if (!name) return null;
     const page = pageComponent(name.slice(1));
     return page ? RoutesPath.getPage(page, settings) : null;
@@ -162,8 +176,8 @@ export class RoutesPath {
   }
 
   /** The page behind `name` built directly: no name, the default transition; null for a name not served. */
-  static direct(name: string): RouteSpec | null {
-    if (!factoryNames.includes(name)) return null;
+  static direct(name: RouteName): RouteSpec | null {
+    if (!factoryNameList.includes(name)) return null;
     const page = pageComponent(name.slice(1));
     return page ? { build: buildOf(page) } : null;
   }

@@ -20,9 +20,9 @@ import { AppColors } from '../../res/common/colors';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
 import { FormKey } from '../../res/common/form';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export const RETURN_HOME_MS = 5000;
-export const HOME_ROUTE = '/BottomBarPage';
 
 /** What an amount page's state needs of its page: the check and the request. */
 export interface AmountRequestPage {

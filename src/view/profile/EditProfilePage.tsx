@@ -20,7 +20,7 @@ import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/load
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
 import { ProfilePicture } from './accountParts';
-import { RoutesPath } from '../../res/constant/app_routes_path';
+import { RoutesPath, HOME_ROUTE } from '../../res/constant/app_routes_path';
 import { StoredProfileState, submitForm } from './accountState';
 import { errorText } from '../../platform/errorText';
 
@@ -202,7 +202,7 @@ export class _EditProfilePageState extends StoredProfileState {
 
   /** The back key: this page gives way to a new home shell, built directly. */
   leaveToNewShell = (): void => {
-    const home = RoutesPath.direct('/BottomBarPage');
+    const home = RoutesPath.direct(HOME_ROUTE);
     if (home && this.entry && navigator.contains(this.entry)) navigator.replace(home, this.entry);
   };
 }
@@ -252,7 +252,7 @@ export function EditProfilePage() {
   useBackHandler(s.leaveToNewShell);
 
   return (
-    <PageFrame title="Edit Profile" onBack={() => CommonMethods.sendToNextScreen(entry, '/BottomBarPage')}>
+    <PageFrame title="Edit Profile" onBack={() => CommonMethods.sendToNextScreen(entry, HOME_ROUTE)}>
       <Divider />
       {CommonMethods.sizedBox({ height: 10 })}
       <div style={{ display: 'flex', justifyContent: 'center' }}>

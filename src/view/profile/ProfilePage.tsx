@@ -5,7 +5,7 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { navigator, type Entry } from '../../platform/navigator';
+import { navigator, type Entry, type RouteName } from '../../platform/navigator';
 import { usePageState } from '../../platform/pageState';
 import { LogoutPage } from './LogoutPage';
 import { ProfileCommon } from '../../res/common/ProfileCommon';
@@ -25,7 +25,7 @@ export class _ProfilePageState extends StoredProfileState {
   }
 }
 
-const MENU: ReadonlyArray<readonly [title: string, icon: string, route: string | null]> = [
+const MENU: ReadonlyArray<readonly [title: string, icon: string, route: RouteName | null]> = [
   ['Personal info', 'assets/images/unselectUser.png', '/MyProfilePage'],
   ['Referral & Earnings', 'assets/images/user.png', '/ReferralAndEarningsPage'],
   ['Terms and conditions', 'assets/images/security.png', '/TermsAndConditionPage'],

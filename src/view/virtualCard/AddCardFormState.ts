@@ -1,7 +1,7 @@
 // What the two card forms share: the holder's fields, the phone number built from the dial code,
 // one creation request at a time, and the reply handling. The BVN goes into the request only:
 // never into a debug line, a message or the store.
-import type { Entry } from '../../platform/navigator';
+import type { Entry, RouteName } from '../../platform/navigator';
 import { backendCall, type FormFields } from '../../platform/backendCall';
 import { hideKeyboard } from '../../platform/keyboard';
 import { readStatusReply } from '../../platform/replyRead';
@@ -36,7 +36,7 @@ export function validatePhoneNumber(value: string): string | null {
 export interface CreationCall {
   path: string;
   operation: string;
-  successRoute: string;
+  successRoute: RouteName;
 }
 
 export abstract class AddCardFormState extends PageState {
