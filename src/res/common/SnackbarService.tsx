@@ -5,6 +5,7 @@
 // the user.
 import { useSyncExternalStore } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
+import { setPageMessages } from '../../platform/pageState';
 import { MdInfoOutline } from './startIcons';
 import { AppColors, APP_FONT_FAMILY } from './colors';
 import './snackbar.css';
@@ -147,6 +148,12 @@ export class SnackbarService {
     changed();
   }
 }
+
+// Every page's showSnackBar comes here.
+setPageMessages({
+  show: (message, colour = AppColors.red) => SnackbarService.showSnackbar(message, colour),
+  showPlain: (message) => SnackbarService.showPlainSnackbar(message),
+});
 
 const getCurrent = () => SnackbarService.current;
 
