@@ -2,7 +2,7 @@
 // loads when its page is tapped, a page pushed while its code cannot be fetched shows "Try again",
 // and a new build (old chunk names gone) reloads the app once to the start road.
 import type { Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, openApp, passLoader, reachSignIn, signInThroughPages, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, advanceUntil, openApp, passLoader, reachSignIn, signInThroughPages, topPage, topRoute } from './support';
 
 const ADA = { ...ADA_IDENTITY, pinCode: '2468', accountBalance: '5000' };
 
@@ -39,6 +39,26 @@ test.describe('pages whose code cannot load', () => {
     await expect.poll(() => topRoute(page)).toBe('/CategoriesPage');
     await expect(topPage(page).getByRole('button', { name: 'Buy Airtime' })).toBeVisible();
     await expect(page.getByText('This page could not be loaded')).toHaveCount(0);
+  });
+
+  test('the table of page files failing once in the idle prefetch does not keep every page from loading', async ({ page }) => {
+    let blocked = 0;
+    await page.route(chunkOf('pageFiles'), (route) => {
+      blocked += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page, { clock: true });
+    await expect.poll(async () => {
+      await page.clock.runFor(500);
+      return blocked;
+    }).toBeGreaterThan(0);
+    await page.unroute(chunkOf('pageFiles'));
+
+    await passLoader(page);
+    await expect.poll(() => topRoute(page)).toBe('/SplashPage');
+    await expect(topPage(page).getByText('This page could not be loaded')).toHaveCount(0);
+    await advanceUntil(page, '/OnBoardingPage');
+    await expect(topPage(page).getByRole('button', { name: 'Skip' })).toBeVisible();
   });
 
   test('a success page pushed while its code cannot be fetched shows "Try again", which opens it once the network is back', async ({ page, api }) => {
