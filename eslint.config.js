@@ -60,9 +60,9 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
   },
   {
-    // The platform layer and the shared parts sit below the pages. The route table is the one
-    // exception: naming the pages is its job.
-    files: ['src/platform/**', 'src/res/**'],
+    // The shared parts sit below the pages. The route table is the one exception: naming the
+    // pages is its job.
+    files: ['src/res/**'],
     ignores: ['src/res/constant/app_routes_path.ts'],
     rules: {
       'no-restricted-imports': [
@@ -71,7 +71,26 @@ export default tseslint.config(
           patterns: [
             {
               regex: '(^|/)view(/|$)',
-              message: 'src/platform and src/res sit below the pages: move the shared part down instead.',
+              message: 'src/res sits below the pages: move the shared part down instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer sits below everything: it knows no pages, screen parts or user record.
+    // Its tests may drive it through the parts above.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(view|res|data)(/|$)',
+              message: 'src/platform sits below the shared parts, the user record and the pages: move what it needs down, or let the part above hand it in.',
             },
           ],
         },

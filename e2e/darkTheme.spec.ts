@@ -2,7 +2,7 @@
 // deletion dialog, the selected tab icons and the live-chat frame read on black; the bank sheet
 // keeps its white face with dark texts.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, reachSignIn, signIn, topLayer, topPage, topRoute } from './support';
+import { test, expect, reachSignIn, SEEDED_PAYEE, signIn, topLayer, topPage, topRoute } from './support';
 
 const ADA = { email: 'ada.dark@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountBalance: '5000', accountNumber: '0123456789', pinCode: '1357' };
 
@@ -40,6 +40,15 @@ async function expectReadable(text: Locator, min = 4.5): Promise<void> {
   const colour = await text.evaluate((el) => getComputedStyle(el).color);
   const behind = await backgroundOf(text);
   expect(ratio(colour, behind), `"${await text.innerText()}" in ${colour} on ${behind}`).toBeGreaterThanOrEqual(min);
+}
+
+/** A dialog's face on black: a raised surface with an edge that shows. */
+async function expectRaised(panel: Locator): Promise<void> {
+  const edge = await panel.evaluate((el) => getComputedStyle(el).borderTopColor);
+  const width = await panel.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
+  expect(width).toBeGreaterThan(0);
+  expect(ratio(edge, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
+  expect(await backgroundOf(panel)).not.toBe('rgb(0, 0, 0)');
 }
 
 async function expectDarkPage(page: Page, heading: string): Promise<void> {
@@ -109,12 +118,7 @@ test('the selected tab icons, the deletion dialog, the bank sheet and the live c
   await topPage(page).getByRole('button', { name: 'Delete Account' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('You are about to delete your account.');
-  const panel = dialog.locator('> *').first();
-  const edge = await panel.evaluate((el) => getComputedStyle(el).borderTopColor);
-  const width = await panel.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
-  expect(width).toBeGreaterThan(0);
-  expect(ratio(edge, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
-  expect(await backgroundOf(panel)).not.toBe('rgb(0, 0, 0)');
+  await expectRaised(dialog.locator('> *').first());
   await expectReadable(dialog.getByText('Are you sure?'));
   await expectReadable(dialog.getByText('You are about to delete your account.'));
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -145,4 +149,57 @@ test('the selected tab icons, the deletion dialog, the bank sheet and the live c
   expect(luminance(await chat.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor))).toBeLessThan(0.05);
   await expectReadable(chat.getByRole('heading', { name: 'Live chat' }));
   await expectReadable(greeting);
+});
+
+test.describe('on a device set to light', () => {
+  test.use({ colorScheme: 'light' });
+
+  test("the transfer's access-code dialog and the logout dialog are raised on black, and the live chat follows the app's theme", async ({ page, api }) => {
+    await api.createUser(ADA);
+    await reachSignIn(page);
+    await signIn(page, ADA.email, ADA.password);
+    await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+
+    // The access-code dialog of a transfer.
+    await topLayer(page).getByRole('button', { name: 'Transfer' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
+    const form = topPage(page);
+    await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ index: 1 });
+    await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
+    await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
+    await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
+    await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
+    await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
+    await form.getByRole('textbox', { name: 'Enter amount' }).fill('100');
+    await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Lunch');
+    await form.getByRole('button', { name: 'Transfer', exact: true }).click();
+    const access = page.getByRole('dialog', { name: 'Access code' });
+    await expect(access.getByLabel('Enter your 4-digit PIN')).toBeVisible();
+    await expectRaised(access.locator('> *').first());
+    await page.keyboard.press('Escape');
+    await expect(access).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
+
+    // The logout dialog.
+    await topLayer(page).getByRole('tab', { name: 'Profile' }).click();
+    await topLayer(page).getByRole('button', { name: 'Logout' }).click();
+    const logout = page.getByRole('dialog');
+    const question = logout.getByText('Are you sure you want to Log out?');
+    await expect(question).toBeVisible();
+    await expectRaised(logout.locator('> * > *').first());
+    await expectReadable(question);
+    await logout.getByRole('button', { name: 'Cancel' }).click();
+    await expect(logout).toHaveCount(0);
+
+    // The live chat takes the app's dark theme, not the device's light one.
+    await topLayer(page).getByRole('tab', { name: 'Support' }).click();
+    await topPage(page).getByRole('button', { name: 'Chat' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/LiveChat');
+    const chat = page.frameLocator('iframe[title="Live chat"]');
+    const greeting = chat.getByText('Hi! How can we help you today?');
+    await expect(greeting).toBeVisible();
+    expect(luminance(await chat.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor))).toBeLessThan(0.05);
+    await expectReadable(greeting);
+  });
 });

@@ -55,3 +55,38 @@ for (const dark of [false, true]) test(`a recent transaction opens its receipt, 
   // JPEG is lossy: within a few steps of the colour.
   rgb.forEach((v, i) => expect(Math.abs(v - expected[i])).toBeLessThanOrEqual(6));
 });
+
+test('a receipt whose PDF library could not be fetched while it was open saves as a PDF once the network is back', async ({ page, api }) => {
+  await api.createUser(ADA);
+  await api.addTransactions(ADA.email, {
+    records: [{ inwardsOutwards: 'Outwards', amount: '1200', narration: 'Market run', date: '2024-05-03 10:00:00' }],
+  });
+  // The chunk that carries pdf-lib (the worker's or the page's) cannot be fetched for now.
+  let offline = true;
+  let blocked = 0;
+  await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, async (route) => {
+    if (!offline) return route.fallback();
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.length > 100_000 && body.includes('PDFDocument')) {
+      blocked += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.fulfill({ response, body });
+  });
+  await signInThroughPages(page, ADA);
+  await topLayer(page).getByRole('button', { name: /Market run/ }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BaseNairaTransactionDetailPage');
+  // The receipt page gets the PDF maker ready while it is idle: that load fails.
+  await expect.poll(async () => {
+    await page.clock.runFor(500);
+    return blocked;
+  }).toBeGreaterThan(0);
+  offline = false;
+
+  await topPage(page).getByRole('button', { name: 'Save receipt' }).click();
+  const download = page.waitForEvent('download');
+  await topLayer(page).getByRole('button', { name: 'Save as PDF' }).click();
+  const pdf = await PDFDocument.load(await readFile(await (await download).path()));
+  expect(pdf.getPageCount()).toBe(1);
+});

@@ -13,11 +13,12 @@ import { exitApp, hasExited, onExit, resetExit } from './platform/exitApp';
 import { SnackbarService } from './res/common/SnackbarService';
 import { debugLog } from './platform/debugLog';
 import { prefetchWhenIdle } from './platform/prefetch';
-import { RoutesPath } from './res/constant/app_routes_path';
+import { RoutesPath, HOME_ROUTE } from './res/constant/app_routes_path';
 import { ThemeController, useThemeController } from './res/theme/ThemeController';
 import { themeStyle } from './res/theme/AppTheme';
 import { Get, useObservable } from './platform/stateKit';
 import { SnackbarHost } from './res/common/SnackbarService';
+import { PageLoadFailed } from './res/common/PageLoadFailed';
 import { AppClosedScreen } from './AppClosedScreen';
 import './MyApp.css';
 import './res/theme/focus.css';
@@ -30,7 +31,7 @@ export const LOCK_ROUTE = '/PinCodeLocker';
  * that their first push draws at once.
  */
 export const LIKELY_NEXT: readonly string[] = [
-  '/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, '/BottomBarPage',
+  '/SplashPage', '/OnBoardingPage', '/LogInPage', LOCK_ROUTE, HOME_ROUTE,
   // The dashboard: its shortcuts, its header and its recent rows.
   '/CategoriesPage', '/RechargePage', '/BrowseDataPage', '/BetCategoriesPage', '/ActivitiesPage', '/VirtualCardPage',
   '/WithdrawNavigatorButtonsPage', '/LocalTransferPage', '/SavingsPage', '/MyProfilePage', '/NotificationPage',
@@ -162,7 +163,7 @@ export function MyApp({ initialFrameSize, onFirstCommit }: MyAppProps = {}) {
         ) : (
           <SizeScaler initialSize={initialFrameSize}>
             <ThemedFrame>
-              <NavigatorHost />
+              <NavigatorHost failure={PageLoadFailed} />
               <SnackbarHost />
             </ThemedFrame>
           </SizeScaler>

@@ -1,8 +1,14 @@
 // A small stand-in for the hosted live-chat service: a page the app shows in its web view. A sent
-// message is confirmed to the app on the "SnackBar" channel, so the chat runs end to end.
+// message is confirmed to the app on the "SnackBar" channel, so the chat runs end to end. In the
+// app's frame it takes the app's theme (the frame's colour scheme); elsewhere the device's.
 import { createHash } from 'node:crypto';
 
 const SCRIPT = `
+// The app's frame says which scheme the app is in; it wins over the device's preference.
+try {
+  const owner = window.frameElement;
+  if (owner) document.documentElement.dataset.scheme = getComputedStyle(owner).colorScheme.includes('dark') ? 'dark' : 'light';
+} catch (error) {}
 const log = document.getElementById('log');
 const form = document.getElementById('chat');
 const input = document.getElementById('message');
@@ -24,8 +30,16 @@ form.addEventListener('submit', (event) => {
 });
 `;
 
+function darkRules(root: string): string {
+  return `${root} { color-scheme: dark; }
+${root} body { background: #000; color: #f2f2f2; }
+${root} #log .agent { background: #1f2430; }
+${root} input { background: #121212; color: #f2f2f2; border-color: #767676; }
+${root} input::placeholder { color: #a8a8a8; }`;
+}
+
 const STYLE = `
-:root { color-scheme: light dark; }
+:root { color-scheme: light; }
 body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; background: #fff; color: #111; }
 h1 { font-size: 18px; margin: 0 0 12px; }
 #log p { margin: 8px 0; padding: 8px 12px; border-radius: 12px; max-width: 80%; }
@@ -34,11 +48,9 @@ h1 { font-size: 18px; margin: 0 0 12px; }
 form { display: flex; gap: 8px; margin-top: 12px; }
 input { flex: 1; min-height: 44px; padding: 0 12px; border: 1px solid #bbb; border-radius: 22px; font: inherit; }
 button { min-width: 64px; min-height: 44px; border: 0; border-radius: 22px; background: #2b59c3; color: #fff; font: inherit; }
+${darkRules(':root[data-scheme="dark"]')}
 @media (prefers-color-scheme: dark) {
-  body { background: #000; color: #f2f2f2; }
-  #log .agent { background: #1f2430; }
-  input { background: #121212; color: #f2f2f2; border-color: #767676; }
-  input::placeholder { color: #a8a8a8; }
+${darkRules(':root:not([data-scheme="light"])')}
 }
 `;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator, TRANSITION_MS } from './navigator';
@@ -152,6 +152,51 @@ describe('NavigatorHost', () => {
     await user().click(screen.getByTestId('nav-barrier'));
     expect(screen.queryByText('dismissible')).toBeNull();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['the second tap of a double tap', (barrier: HTMLElement) => {
+      fireEvent.pointerDown(barrier);
+      fireEvent.click(barrier, { detail: 2 });
+    }],
+    ['a click whose press began before the dialog opened', (barrier: HTMLElement) => fireEvent.click(barrier, { detail: 1 })],
+    ['a press that began inside the dialog and ended outside it', (barrier: HTMLElement) => {
+      fireEvent.pointerDown(within(barrier).getByText('dismissible'));
+      fireEvent.click(barrier, { detail: 1 });
+    }],
+  ])('keeps a dialog open through %s', (_what, tap) => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: () => <p>page A</p> }));
+    act(() => void nav.showDialog(() => <p>dismissible</p>));
+    tap(screen.getByTestId('nav-barrier'));
+    expect(screen.getByText('dismissible')).toBeInTheDocument();
+    // A tap of its own still closes it.
+    fireEvent.pointerDown(screen.getByTestId('nav-barrier'));
+    fireEvent.click(screen.getByTestId('nav-barrier'), { detail: 1 });
+    expect(screen.queryByText('dismissible')).toBeNull();
+  });
+
+  it('draws a page that fails in its own place, and "Try again" draws it afresh', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('chunk missing');
+      return <p>page B</p>;
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push({ name: '/A', build: () => <Counter label="A" /> }));
+    await user().click(screen.getByRole('button', { name: 'A 0' }));
+    act(() => void nav.push({ name: '/B', build: () => <Fragile /> }));
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    expect(layerOf('This page could not be loaded.')).toHaveAttribute('data-route', '/B');
+
+    broken = false;
+    await user().click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('page B')).toBeInTheDocument();
+    act(() => void nav.pop());
+    settle();
+    expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
+    quiet.mockRestore();
   });
 
   it('gives each page its own entry and back handler, dropped when the page goes', () => {

@@ -3,17 +3,24 @@
 // barrier, and the kit's own floating message stands at the bottom. Each page is a main landmark;
 // a dialog or sheet is modal (named, the pages beneath it inert, Tab kept inside, Escape closing
 // it where a tap outside does), and focus follows the entry on top (stackFocus).
-import { createContext, memo, startTransition, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Component, createContext, memo, startTransition, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigator as appNavigator, TRANSITION_MS, type Entry, type Navigator } from './navigator';
 import { afterNextFrame } from './nextTask';
+import { debugLog } from './debugLog';
 import { focusNewEntry, focusQuietly, keepTabInside, modalBox, nameModal } from './stackFocus';
 import './navigator.css';
 
 const EntryContext = createContext<Entry | null>(null);
+const AttemptContext = createContext(0);
 
 /** The stack entry of the page (or dialog) that renders the caller. */
 export function usePageEntry(): Entry | null {
   return useContext(EntryContext);
+}
+
+/** How many times "Try again" has drawn the caller's entry afresh (0 at first). */
+export function usePageAttempt(): number {
+  return useContext(AttemptContext);
 }
 
 /** Runs `handler` instead of the ordinary pop when back is pressed while this entry is on top. */
@@ -30,6 +37,53 @@ export function useBackHandler(handler: () => void): void {
 
 const DEFAULT_MS = 300;
 
+/** What an entry shows in place of its page when the page cannot be drawn (its code did not load). */
+export interface PageFailureProps {
+  entry: Entry;
+  error: unknown;
+  /** Draws the page again from the start, loading its code afresh. */
+  retry: () => void;
+}
+
+export type PageFailure = (props: PageFailureProps) => ReactNode;
+
+function PlainFailure({ retry }: PageFailureProps) {
+  return (
+    <div role="alert">
+      <p>This page could not be loaded.</p>
+      <button type="button" onClick={retry}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+// Each entry has its own: a page that cannot load or draw takes only itself down, never the app.
+class PageBoundary extends Component<{ entry: Entry; failure: PageFailure; children: ReactNode }, { error: unknown; failed: boolean; attempt: number }> {
+  state = { error: null as unknown, failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugLog(`PAGE ${this.props.entry.name ?? '(unnamed)'} COULD NOT BE DRAWN: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  retry = () => this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+
+  render(): ReactNode {
+    const { failed, error, attempt } = this.state;
+    const Failure = this.props.failure;
+    if (failed) return <Failure entry={this.props.entry} error={error} retry={this.retry} />;
+    return (
+      <AttemptContext.Provider value={attempt} key={attempt}>
+        {this.props.children}
+      </AttemptContext.Provider>
+    );
+  }
+}
+
 interface LayerProps {
   entry: Entry;
   /** The entry is changed in place when it starts leaving, so this is passed on its own. */
@@ -41,10 +95,11 @@ interface LayerProps {
   inert: boolean;
   onEntered: (id: number) => void;
   nav: Navigator;
+  failure: PageFailure;
 }
 
 // Memoised: a push or pop redraws only the layers whose place on the stack changed.
-const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEntered, nav }: LayerProps) {
+const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEntered, nav, failure }: LayerProps) {
   // The page beneath stays painted until this layer's own entry animation has ended: it starts a
   // frame or two after the push, so a timer from the push alone would blank the page beneath
   // while the last frames of the slide still show part of it. Without animation events (no
@@ -93,23 +148,35 @@ const Layer = memo(function Layer({ entry, leaving, hidden, beneath, inert, onEn
 
   const built = useMemo(() => entry.build(), [entry]);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
+  const pressedOnBarrier = useRef(false);
   const contentId = useId();
   useLayoutEffect(() => {
     const box = layerRef.current && modalBox(layerRef.current);
     if (box) nameModal(box, entry.label, contentId);
   }, [entry, contentId]);
-  let content: ReactNode = built;
+  let content: ReactNode = (
+    <PageBoundary entry={entry} failure={failure}>
+      {built}
+    </PageBoundary>
+  );
   if (modal) {
     content = (
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
+        onPointerDown={(e) => {
+          pressedOnBarrier.current = e.target === e.currentTarget;
+        }}
         onClick={(e) => {
-          if (e.target === e.currentTarget && entry.barrierDismissible) nav.remove(entry);
+          const own = pressedOnBarrier.current;
+          pressedOnBarrier.current = false;
+          // A tap of the press that opened the dialog never closes it: neither one whose finger
+          // went down before the dialog was there, nor the second tap of a double tap.
+          if (e.target === e.currentTarget && own && e.detail <= 1 && entry.barrierDismissible) nav.remove(entry);
         }}
       >
         <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal="true" aria-label={entry.label}>
-          {built}
+          {content}
         </div>
       </div>
     );
@@ -232,7 +299,7 @@ function useStackFocus(nav: Navigator, root: RefObject<HTMLDivElement | null>, e
   }, [top]);
 }
 
-export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
+export function NavigatorHost({ nav = appNavigator, failure = PlainFailure }: { nav?: Navigator; failure?: PageFailure }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
   const rootRef = useRef<HTMLDivElement>(null);
   useStackFocus(nav, rootRef, entries);
@@ -272,6 +339,7 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
           beneath={i < topPage}
           inert={i < coveredBelow || i < modalOnTop}
           onEntered={onEntered}
+          failure={failure}
         />
       ))}
       {floating && (

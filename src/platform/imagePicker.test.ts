@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { fileNameOf, pickImage, setImagePicker, toBase64 } from './imagePicker';
+import { fileNameOf, pickImage, pictureFormat, setImagePicker, toBase64 } from './imagePicker';
 
 afterEach(() => setImagePicker(null));
 
@@ -45,5 +45,21 @@ describe('the browser picker', () => {
     fireEvent(input()!, new Event('cancel'));
     expect(await picked).toBeNull();
     expect(input()).toBeNull();
+  });
+});
+
+describe('pictureFormat', () => {
+  const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  it.each([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), 'jpeg'],
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0]), 'png'],
+    ['a GIF', bytes('GIF89a', [1, 0]), 'gif'],
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'webp'],
+    ['a PNG cut short', bytes([0x89], 'PNG'), null],
+    ['a RIFF file that is no WebP', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
+    ['a text', bytes('hello'), null],
+    ['nothing', bytes(), null],
+  ])('%s is %s', (_case, file, format) => {
+    expect(pictureFormat(file)).toBe(format);
   });
 });

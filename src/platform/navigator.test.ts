@@ -3,8 +3,9 @@ import { Navigator, TRANSITION_MS, type RouteSpec } from './navigator';
 
 const known = new Set(['/A', '/B', '/C', '/Lock']);
 
-function makeNavigator(): Navigator {
-  const nav = new Navigator();
+// Names of its own: the navigator knows no pages.
+function makeNavigator(): Navigator<string> {
+  const nav = new Navigator<string>();
   nav.setResolver((name) => (known.has(name) ? { name, build: () => name, lock: name === '/Lock' } : null));
   return nav;
 }
@@ -12,7 +13,7 @@ function makeNavigator(): Navigator {
 const page = (name?: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({ name, build: () => name ?? 'unnamed', ...extra });
 
 describe('Navigator', () => {
-  let nav: Navigator;
+  let nav: Navigator<string>;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     nav = makeNavigator();

@@ -6,6 +6,14 @@ import type { ReactNode } from 'react';
 import { debugLog } from './debugLog';
 
 export type Transition = 'slide' | 'default' | 'none';
+
+/**
+ * The names pages are pushed by. The route table fills this in (by declaration merging), so a
+ * misspelt name fails the type check; where nothing fills it in, any text is a name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNames {}
+export type RouteName = keyof RouteNames extends never ? string : Extract<keyof RouteNames, string>;
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteSpec {
@@ -51,7 +59,7 @@ export const TRANSITION_MS = 200;
 
 type Listener = () => void;
 
-export class Navigator {
+export class Navigator<Name extends string = RouteName> {
   private entries: Entry[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
@@ -101,7 +109,7 @@ export class Navigator {
     return this.stack.includes(entry);
   }
 
-  resolve(name: string, args?: unknown): RouteSpec | null {
+  resolve(name: Name, args?: unknown): RouteSpec | null {
     return this.resolver(name, args);
   }
 
@@ -110,7 +118,7 @@ export class Navigator {
    * `from` is the entry of the page that asks; a page no longer on the stack opens nothing.
    * `transition` overrides the route's own (a page that must cover at once, without a slide).
    */
-  pushNamed(name: string, args?: unknown, from?: Entry | null, transition?: Transition): Promise<unknown> | null {
+  pushNamed(name: Name, args?: unknown, from?: Entry | null, transition?: Transition): Promise<unknown> | null {
     if (this.topName() === name) return null;
     const spec = this.resolver(name, args);
     if (!spec) {
@@ -150,7 +158,7 @@ export class Navigator {
     return pushed;
   }
 
-  pushNamedAndRemoveUntil(name: string, keep?: (entry: Entry) => boolean, from?: Entry | null): Promise<unknown> | null {
+  pushNamedAndRemoveUntil(name: Name, keep?: (entry: Entry) => boolean, from?: Entry | null): Promise<unknown> | null {
     const spec = this.resolver(name, undefined);
     if (!spec) {
       debugLog(`Could not find a generator for route "${name}"`);

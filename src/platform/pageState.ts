@@ -1,8 +1,23 @@
 // A page's state object: named fields and operations, rebuilt through `setState`, with a
 // `mounted` flag so that a reply arriving after the page is gone touches nothing on screen.
+// Its floating messages go to the app's message service, which hands itself in below: the
+// platform layer knows no screen parts.
 import { startTransition, useEffect, useReducer, useRef } from 'react';
-import { AppColors } from '../res/common/colors';
-import { SnackbarService } from '../res/common/SnackbarService';
+
+/** Where the pages' floating messages go. */
+export interface PageMessages {
+  /** A message with the info icon on `colour`; red (a failure) when no colour is given. */
+  show(message: string, colour?: string): void;
+  /** A message in the toolkit's plain look. */
+  showPlain(message: string): void;
+}
+
+let messages: PageMessages | null = null;
+
+/** Set once by the message service as it loads. */
+export function setPageMessages(service: PageMessages): void {
+  messages = service;
+}
 
 export abstract class PageState {
   mounted = false;
@@ -27,13 +42,13 @@ export abstract class PageState {
   initState(): void {}
 
   /** The page's floating message, red unless the caller says otherwise; a page gone shows nothing. */
-  showSnackBar(message: string, colour: string = AppColors.red): void {
-    if (this.mounted) SnackbarService.showSnackbar(message, colour);
+  showSnackBar(message: string, colour?: string): void {
+    if (this.mounted) messages?.show(message, colour);
   }
 
   /** The same in the toolkit's plain snack bar look. */
   showPlainSnackBar(message: string): void {
-    if (this.mounted) SnackbarService.showPlainSnackbar(message);
+    if (this.mounted) messages?.showPlain(message);
   }
 
   dispose(): void {}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { A4, CONTENT_AREA, PAGE_MARGIN, PictureDocument, containedRect } from './pdf';
 import { blankPng, jpegFrame, readPicturePage } from '../testing/png';
 
@@ -67,5 +67,52 @@ describe('a rendered picture document', () => {
     const doc = await PictureDocument.create();
     doc.addPicturePage(new Uint8Array([1, 2, 3]));
     await expect(doc.render()).rejects.toThrow();
+  });
+});
+
+describe('the PDF worker', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  /** A worker whose first instance could not load pdf-lib; later ones answer with `made`. */
+  function fakeWorkers(made: Uint8Array) {
+    const started: { terminated: boolean }[] = [];
+    class FakeWorker {
+      onmessage: ((e: { data: unknown }) => void) | null = null;
+      onerror: (() => void) | null = null;
+      terminated = false;
+      constructor() {
+        started.push(this);
+      }
+      postMessage({ id }: { id: number }) {
+        const first = started[0] === this;
+        const data = first ? { id, error: 'Failed to fetch dynamically imported module: https://localhost/assets/es-1.js', libraryFailed: true } : { id, bytes: made };
+        queueMicrotask(() => this.onmessage?.({ data }));
+      }
+      terminate() {
+        this.terminated = true;
+      }
+    }
+    vi.stubGlobal('Worker', FakeWorker);
+    return started;
+  }
+
+  it('that could not load pdf-lib is replaced: that document is made on the page thread, the next one in a new worker', async () => {
+    const made = new Uint8Array([37, 80, 68, 70]);
+    const started = fakeWorkers(made);
+    const { PictureDocument: Document } = await import('./pdf');
+
+    const first = await Document.create();
+    first.addPicturePage(blankPng(10, 10));
+    expect((await readPicturePage(await first.render())).pageCount).toBe(1);
+    expect(started).toHaveLength(1);
+    expect(started[0].terminated).toBe(true);
+
+    const second = await Document.create();
+    second.addPicturePage(blankPng(10, 10));
+    expect(await second.render()).toEqual(made);
+    expect(started).toHaveLength(2);
   });
 });

@@ -1,7 +1,8 @@
 // One-page A4 PDF documents holding one picture (the receipts). The document is made in a worker
 // where the browser has one, so pdf-lib's loading and its work keep off the page's thread; else on
 // the page's thread, with pdf-lib loaded on demand. Neither weighs on the first page.
-import { pictureDocumentBytes } from './pdfLayout';
+import { chunkLoader } from './chunkLoad';
+import { pictureDocumentBytes, type PdfLibrary } from './pdfLayout';
 
 export { A4, CONTENT_AREA, PAGE_MARGIN, containedRect, type Rect } from './pdfLayout';
 
@@ -9,7 +10,14 @@ interface WorkerReply {
   id: number;
   bytes?: Uint8Array;
   error?: string;
+  /** The worker could not load pdf-lib: it never will, so it is replaced. */
+  libraryFailed?: boolean;
 }
+
+class LibraryFailed extends Error {}
+
+// On the page's thread a failed load is tried again at the next document, under a fresh address.
+const pageThreadLibrary = chunkLoader<PdfLibrary>(() => import('pdf-lib'));
 
 let worker: Worker | null = null;
 let workerBroken = false;
@@ -26,8 +34,12 @@ function pdfWorker(): Worker | null {
       const call = waiting.get(e.data.id);
       if (!call) return;
       waiting.delete(e.data.id);
-      if (e.data.bytes) call.resolve(e.data.bytes);
-      else call.reject(new Error(e.data.error ?? 'The document could not be made'));
+      if (e.data.bytes) return call.resolve(e.data.bytes);
+      if (e.data.libraryFailed && worker === w) {
+        worker = null;
+        w.terminate();
+      }
+      call.reject(e.data.libraryFailed ? new LibraryFailed(e.data.error) : new Error(e.data.error ?? 'The document could not be made'));
     };
     // A worker that cannot run: the documents are made on the page's thread from now on.
     w.onerror = () => {
@@ -57,7 +69,7 @@ function inWorker(w: Worker, pictures: Uint8Array[]): Promise<Uint8Array> {
 
 /** Gets the document maker ready ahead of a document (a page that may make one, once it is idle). */
 export function loadPdfLibrary(): Promise<unknown> {
-  return pdfWorker() ? Promise.resolve() : import('pdf-lib');
+  return pdfWorker() ? Promise.resolve() : pageThreadLibrary();
 }
 
 export class PictureDocument {
@@ -83,10 +95,11 @@ export class PictureDocument {
       try {
         return await inWorker(w, pictures);
       } catch (error) {
-        // A bad picture fails the same on either thread; only a worker that did not run is retried here.
-        if (!workerBroken) throw error;
+        // A bad picture fails the same on either thread; only a worker that did not run or could
+        // not load pdf-lib is retried here (the next document starts a new worker).
+        if (!workerBroken && !(error instanceof LibraryFailed)) throw error;
       }
     }
-    return pictureDocumentBytes(pictures);
+    return pictureDocumentBytes(pictures, pageThreadLibrary);
   }
 }

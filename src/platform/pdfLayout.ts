@@ -36,9 +36,11 @@ function isJpeg(bytes: Uint8Array): boolean {
   return bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
 }
 
-/** The bytes of a document with one A4 page per picture (JPEG or PNG). */
-export async function pictureDocumentBytes(pictures: readonly Uint8Array[]): Promise<Uint8Array> {
-  const { PDFDocument } = await import('pdf-lib');
+export type PdfLibrary = typeof import('pdf-lib');
+
+/** The bytes of a document with one A4 page per picture (JPEG or PNG), made with the library `load` gives. */
+export async function pictureDocumentBytes(pictures: readonly Uint8Array[], load: () => Promise<PdfLibrary> = () => import('pdf-lib')): Promise<Uint8Array> {
+  const { PDFDocument } = await load();
   const doc = await PDFDocument.create();
   for (const bytes of pictures) {
     const picture = isJpeg(bytes) ? await doc.embedJpg(bytes) : await doc.embedPng(bytes);

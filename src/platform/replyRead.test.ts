@@ -83,3 +83,14 @@ describe('the status reply of a money request', () => {
     else expect(readStatusReply(json)).toEqual(expected);
   });
 });
+
+describe('a status reply whose text has another name', () => {
+  it.each([
+    ['a success carries it', { statusCode: 'success', returnData: 'tok-1', message: 'x' }, { success: true, message: 'tok-1' }],
+    ['a refusal says why in it', { statusCode: 'failed', returnData: 'Card is frozen' }, { success: false, message: 'Card is frozen' }],
+    ['a refusal with only a "message"', { statusCode: 'failed', message: 'Card is frozen' }, FormatError],
+  ])('%s', (_, json, expected) => {
+    if (expected === FormatError) expect(() => readStatusReply(json, 'returnData')).toThrow(FormatError);
+    else expect(readStatusReply(json, 'returnData')).toEqual(expected);
+  });
+});

@@ -48,13 +48,15 @@ export type StatusReply = { success: true; message: string | null } | { success:
 
 /**
  * "success" counts whatever else the reply holds: money moved is never reported as not moved.
- * Any other reply must say why in a text, or it cannot be read.
+ * Any other reply must say why in a text, or it cannot be read (so a missing text never shows as
+ * an empty message). `textName` is the member that carries the text ("message" unless the
+ * endpoint names another).
  */
-export function readStatusReply(json: unknown): StatusReply {
+export function readStatusReply(json: unknown, textName = 'message'): StatusReply {
   const reply = asObject(json);
-  const message = reply.message;
+  const message = reply[textName];
   if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
-  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
+  if (typeof message !== 'string') throw new FormatError(`Field "${textName}" is ${describe(message)}, not a text`);
   return { success: false, message };
 }
 

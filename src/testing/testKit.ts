@@ -8,7 +8,7 @@ import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { callsAwaitingReply } from '../platform/backendCall';
 import { nextTask } from '../platform/nextTask';
-import { navigator, type RouteSpec } from '../platform/navigator';
+import { navigator, type Navigator, type RouteSpec } from '../platform/navigator';
 import { NavigatorHost } from '../platform/NavigatorHost';
 import { installPreferences, memoryPrefsBackend, type PrefValue } from '../platform/preferences';
 import { installCredentialStore, memoryCredentialStore } from '../platform/credentialStore';
@@ -50,7 +50,8 @@ export function renderStack(pages: Record<string, ComponentType>, ...pushes: Pus
   const view = render(createElement(Fragment, null, createElement(NavigatorHost), createElement(SnackbarHost)));
   for (const push of pushes) {
     const { name, args } = typeof push === 'string' ? { name: push, args: undefined } : push;
-    act(() => void navigator.pushNamed(name, args));
+    // Test pages go by names of their own, beside the table's.
+    act(() => void (navigator as Navigator<string>).pushNamed(name, args));
   }
   return view;
 }

@@ -6,7 +6,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { navigator } from '../platform/navigator';
+import { navigator, type RouteName } from '../platform/navigator';
 import { installStores, pressBack, renderStack, serveBackend, snackbarText, topLayer, topPage, json, type RecordedCall } from '../testing/testKit';
 import { PrefData, PrefKeys } from '../data/pref_data';
 import { preferencesNow } from '../platform/preferences';
@@ -39,7 +39,7 @@ type User = ReturnType<typeof userEvent.setup>;
 type Values = Record<string, string>;
 
 interface MoneyPage {
-  route: string;
+  route: RouteName;
   page: ComponentType;
   path: string;
   button: string;
@@ -72,7 +72,7 @@ const type = (user: User, values: Values) =>
     Promise.resolve(),
   );
 
-const cardPage = (route: string, page: ComponentType, path: string, button: string, amount: string): MoneyPage => ({
+const cardPage = (route: RouteName, page: ComponentType, path: string, button: string, amount: string): MoneyPage => ({
   route,
   page,
   path,

@@ -4,7 +4,7 @@
 // changes nothing. Every failure is silent.
 import { memo, useCallback, useState } from 'react';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import type { Entry } from '../../platform/navigator';
+import type { Entry, RouteName } from '../../platform/navigator';
 import { backendCall, FormatError } from '../../platform/backendCall';
 import { asList, firstElement, isObject, textOf } from '../../platform/replyRead';
 import { PageState, usePageState } from '../../platform/pageState';
@@ -48,7 +48,7 @@ export interface PlanBrowserConfig {
   searchSetsHasData: boolean;
   /** Stores the tapped entry where the purchase page reads it. */
   select: (entry: PlanSheetEntry) => void;
-  purchaseRoute: string;
+  purchaseRoute: RouteName;
 }
 
 type SheetReply = { found: false } | { found: true; entries: PlanSheetEntry[] };

@@ -124,13 +124,18 @@ describe('SnackbarService: a message belongs to its page', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Confirmed');
   });
 
-  it('does not queue a repeat of the message showing', async () => {
+  it('a repeat of the message showing restarts its time, drawn once and not queued', async () => {
     render(<SnackbarHost />);
     act(() => void navigator.push(page('/First')));
     await ask('Incorrect access code');
-    act(() => vi.advanceTimersByTime(1000));
+    const shown = screen.getByRole('status');
+    act(() => vi.advanceTimersByTime(3900));
     await ask('Incorrect access code', 'Incorrect access code');
-    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS - 1000));
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+    expect(screen.getByRole('status')).toBe(shown);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(SNACKBAR_DURATION_MS));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -5,6 +5,7 @@
 // the user.
 import { useSyncExternalStore } from 'react';
 import { navigator, type Entry } from '../../platform/navigator';
+import { setPageMessages } from '../../platform/pageState';
 import { MdInfoOutline } from './startIcons';
 import { AppColors, APP_FONT_FAMILY } from './colors';
 import './snackbar.css';
@@ -46,6 +47,12 @@ function startCurrent(): void {
   }, SNACKBAR_DURATION_MS);
 }
 
+function restartTimer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  startCurrent();
+}
+
 function topPageEntry(): Entry | null {
   const pages = navigator.stack.filter((e) => e.kind === 'page');
   return pages[pages.length - 1] ?? null;
@@ -56,8 +63,11 @@ const sameMessage = (a: SnackbarItem | undefined, message: string, background: s
 
 function enqueue(message: string, background: string, plain: boolean): void {
   const owner = topPageEntry();
-  // A repeat of the message showing would only hold the screen longer.
-  if (sameMessage(queue[0], message, background, plain, owner)) return;
+  // A repeat of the message showing keeps it on screen, drawn once, for a full time from now.
+  if (sameMessage(queue[0], message, background, plain, owner)) {
+    restartTimer();
+    return;
+  }
   const item: SnackbarItem = { id: nextId++, message, background, plain, owner, settled: false };
   if (timer !== null) clearTimeout(timer);
   timer = null;
@@ -138,6 +148,12 @@ export class SnackbarService {
     changed();
   }
 }
+
+// Every page's showSnackBar comes here.
+setPageMessages({
+  show: (message, colour = AppColors.red) => SnackbarService.showSnackbar(message, colour),
+  showPlain: (message) => SnackbarService.showPlainSnackbar(message),
+});
 
 const getCurrent = () => SnackbarService.current;
 

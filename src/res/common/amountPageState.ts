@@ -18,9 +18,9 @@ import { failureMessage, F3 } from './failureFamilies';
 import { FormKey } from './form';
 import { MoneyRequest } from './moneyRequest';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../constant/app_routes_path';
 
 export const RETURN_HOME_MS = 5000;
-export const HOME_ROUTE = '/BottomBarPage';
 
 /** What an amount page's state needs of its page: the check and the request. */
 export interface AmountRequestPage {

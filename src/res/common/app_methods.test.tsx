@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator, type RouteSpec } from '../../platform/navigator';
+import { navigator, type RouteName, type RouteSpec } from '../../platform/navigator';
 import { Get } from '../../platform/stateKit';
 import { installPreferences, memoryPrefsBackend } from '../../platform/preferences';
 import { ThemeController } from '../theme/ThemeController';
@@ -19,12 +19,13 @@ describe('CommonMethods navigation', () => {
   it('pushes by name with the arguments, and ignores the name already on top', () => {
     navigator.push(page('/Home'));
     const home = navigator.top!;
-    CommonMethods.sendToNextScreen(home, '/Detail', { id: 7 });
-    expect(navigator.names).toEqual(['/Home', '/Detail']);
+    CommonMethods.sendToNextScreen(home, '/HelpPage', { id: 7 });
+    expect(navigator.names).toEqual(['/Home', '/HelpPage']);
     expect(navigator.top!.arguments).toEqual({ id: 7 });
-    CommonMethods.sendToNextScreen(navigator.top!, '/Detail');
-    CommonMethods.sendToNextScreen(navigator.top!, '/Missing');
-    expect(navigator.names).toEqual(['/Home', '/Detail']);
+    CommonMethods.sendToNextScreen(navigator.top!, '/HelpPage');
+    // A name the resolver does not serve (the type check keeps other names out of the app's code).
+    CommonMethods.sendToNextScreen(navigator.top!, '/Missing' as RouteName);
+    expect(navigator.names).toEqual(['/Home', '/HelpPage']);
   });
 
   it('a page no longer on the stack opens nothing', () => {
@@ -32,7 +33,7 @@ describe('CommonMethods navigation', () => {
     navigator.push(page('/Gone'));
     const gone = navigator.top!;
     navigator.pop();
-    CommonMethods.sendToNextScreen(gone, '/Detail');
+    CommonMethods.sendToNextScreen(gone, '/HelpPage');
     CommonMethods.jumpOutFromScreen(gone);
     expect(navigator.names).toEqual(['/Home']);
   });

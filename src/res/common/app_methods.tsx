@@ -1,7 +1,7 @@
 // Helpers every page draws with: navigation by route name, texts, pictures, spacing, box
 // decorations, the app bar, and the list-entry animation.
 import { isValidElement, useEffect, type CSSProperties, type ReactNode } from 'react';
-import { navigator, type Entry } from '../../platform/navigator';
+import { navigator, type Entry, type RouteName } from '../../platform/navigator';
 import { h, w } from '../../platform/sizeScaler';
 import { usePageEntry } from '../../platform/NavigatorHost';
 import { applyStatusBar } from '../../platform/statusBar';
@@ -87,7 +87,7 @@ export class CommonMethods {
   private constructor() {}
 
   /** Opens a page by route name over the current one; a push of the name on top is ignored. */
-  static sendToNextScreen(from: Entry | null, name: string, args?: unknown): Promise<unknown> | null {
+  static sendToNextScreen(from: Entry | null, name: RouteName, args?: unknown): Promise<unknown> | null {
     return navigator.pushNamed(name, args, from);
   }
 

@@ -2,7 +2,7 @@
 // the one money request (one at a time, its client reference kept while the outcome is unknown),
 // the bill-payment failure words, and the page's own success page pushed from the page's own
 // entry (so a page already gone opens nothing and a lock screen on top stays on top).
-import type { Entry } from '../../platform/navigator';
+import type { Entry, RouteName } from '../../platform/navigator';
 import type { FormFields } from '../../platform/backendCall';
 import { readStatusReply, type StatusReply } from '../../platform/replyRead';
 import { debugLog } from '../../platform/debugLog';
@@ -24,7 +24,7 @@ export interface PurchaseRequest {
   fields: FormFields;
   /** For the debug lines ("AIRTIME RECHARGE"). */
   operation: string;
-  successRoute: string;
+  successRoute: RouteName;
   /** What the page keeps after a success (a saved bill), made at the press. */
   keep?: unknown;
   /**

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { RoutesPath } from './app_routes_path';
+import { HOME_ROUTE, RoutesPath } from './app_routes_path';
+import type { RouteName } from '../../platform/navigator';
 import { pageClassNames } from './pageFiles';
 import { installPreferences, memoryPrefsBackend } from '../../platform/preferences';
 import { setTransport } from '../../platform/backendCall';
@@ -21,6 +22,16 @@ describe('RoutesPath names', () => {
     expect([...RoutesPath.routes.keys()]).toEqual(['/SplashPage']);
     expect(RoutesPath.routesFactory({ name: '/SplashPage' })).toBeNull();
     expect(RoutesPath.resolve('/SplashPage')).toMatchObject({ name: '/SplashPage', transition: 'default' });
+  });
+});
+
+describe('route names in code', () => {
+  it('are the names of the table: a misspelt one fails the type check', () => {
+    // @ts-expect-error: the table has no "/BottomBarPag"
+    const misspelt: RouteName = '/BottomBarPag';
+    const home: RouteName = HOME_ROUTE;
+    expect(RoutesPath.resolve(misspelt)).toBeNull();
+    expect(RoutesPath.names).toContain(home);
   });
 });
 

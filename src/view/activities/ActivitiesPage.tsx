@@ -1,5 +1,6 @@
 // The hub that leads to the four transaction histories. It calls nothing and reads nothing of
 // the user record: every user sees the same four rows.
+import type { RouteName } from '../../platform/navigator';
 import { Fragment, type ReactNode } from 'react';
 import { MdArrowForwardIos, MdCreditCard, MdPhoneAndroid } from 'react-icons/md';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -15,7 +16,7 @@ import { TitledPage } from '../../res/common/HistoryListScreen';
 
 export const DARK_BLUE = '#0E47A1';
 
-export const ACTIVITY_ROWS: ReadonlyArray<{ label: string; badge: ReactNode; route: string }> = [
+export const ACTIVITY_ROWS: ReadonlyArray<{ label: string; badge: ReactNode; route: RouteName }> = [
   { label: 'Base NGN Transactions', badge: <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>₦</span>, route: '/BaseNairaTransactionPage' },
   { label: 'NGN Card Transactions', badge: <MdCreditCard size={20} color="#FFFFFF" />, route: '/VirtualNairaCardTransactionPage' },
   { label: 'USD Card Transactions', badge: <MdCreditCard size={20} color="#FFFFFF" />, route: '/VirtualUSDCardTransactionPage' },
@@ -28,7 +29,7 @@ export function ActivitiesPage() {
   // The dark blue arrow is 2.2:1 on the dark page; it takes the readable blue there.
   const arrow = dark ? PRIMARY_ON_DARK : DARK_BLUE;
   const text = AppTheme.getTextColor();
-  const open = (route: string) => CommonMethods.sendToNextScreen(entry, route);
+  const open = (route: RouteName) => CommonMethods.sendToNextScreen(entry, route);
   return (
     <TitledPage title="Transaction History" entry={entry}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>

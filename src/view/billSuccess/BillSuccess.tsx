@@ -6,6 +6,7 @@ import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { CommonMethods } from '../../res/common/app_methods';
 import { ResultColumn } from '../../res/common/ResultColumn';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export const PAYMENT_SUCCESS_TEXT = 'Congratulations, your payment was\nsuccessfully processed.';
 
@@ -15,7 +16,7 @@ export class BillSuccessState extends PageState {}
 export function BillSuccess({ title, makeState }: { title: string; makeState: () => BillSuccessState }) {
   const entry = usePageEntry();
   usePageState(makeState);
-  const goHome = useCallback(() => void CommonMethods.sendToNextScreen(entry, '/BottomBarPage'), [entry]);
+  const goHome = useCallback(() => void CommonMethods.sendToNextScreen(entry, HOME_ROUTE), [entry]);
   useBackHandler(goHome);
   return <ResultColumn image="assets/images/paymentSuccess.png" title={title} text={PAYMENT_SUCCESS_TEXT} buttonText="Go to home" onPressed={goHome} />;
 }

@@ -13,8 +13,6 @@ import { useController } from '../../platform/stateKit';
 import { h, sp, w } from '../../platform/sizeScaler';
 import { BOTTOM_TABS, BottomController } from './BottomController';
 
-export const BOTTOM_BAR_ROUTE = '/BottomBarPage';
-
 
 export class _BottomBarPageState extends PageState {
   constructor(readonly controller: BottomController) {

@@ -1,5 +1,6 @@
 // The dashboard panel under the blue header: banner, account shortcuts, the savings card,
 // the bill-payment shortcuts and the recent transactions. Every control opens a page by name.
+import type { RouteName } from '../../platform/navigator';
 import { MdAccountBalanceWallet, MdPayment, MdPhone, MdSportsBaseball, MdTimeline, MdTrendingDown, MdWifi } from 'react-icons/md';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
@@ -9,7 +10,7 @@ import { DashboardRecentList } from './DashboardRecentList';
 import type { DashboardPageState } from './DashboardPageState';
 
 export interface DashboardActions {
-  open: (route: string) => void;
+  open: (route: RouteName) => void;
   /** "Add Money" and "Add Cash": identity check first when there is no account number yet. */
   openAccount: () => void;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '../../platform/navigator';
+import { navigator, type RouteName } from '../../platform/navigator';
 import { installStores, json, pressBack, rawBody, renderStack, serveBackend, snackbarColour, snackbarText, status, topPage, unreachable } from '../../testing/testKit';
 import { LogInPage } from '../login/LogInPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -11,7 +11,7 @@ const backend = serveBackend();
 const EMAIL = 'ada@example.ng';
 const PAGES = { '/LogInPage': LogInPage, '/ForgotPasswordPage': ForgotPasswordPage };
 
-function open(...names: string[]) {
+function open(...names: RouteName[]) {
   installStores();
   renderStack(PAGES);
   for (const name of names) act(() => void navigator.pushNamed(name));

@@ -9,6 +9,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h } from '../../platform/sizeScaler';
 import { faqEntries } from './helpTexts';
 import type { FaqModel } from './model/FaqModel';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export class _HelpPageState extends PageState {
   readonly faqList: readonly FaqModel[] = faqEntries();
@@ -18,7 +19,7 @@ export function HelpPage() {
   const entry = usePageEntry();
   const s = usePageState(() => new _HelpPageState());
   return (
-    <PageFrame title="Help" onBack={() => navigator.pushNamedAndRemoveUntil('/BottomBarPage', undefined, entry)}>
+    <PageFrame title="Help" onBack={() => navigator.pushNamedAndRemoveUntil(HOME_ROUTE, undefined, entry)}>
       <Divider />
       {/* Always scrollable, even when the answers fit. */}
       <div style={{ ...CommonMethods.appPadding, paddingTop: h(16), paddingBottom: h(16), minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: h(16) }}>

@@ -22,6 +22,7 @@ import { FooterLink } from '../../res/common/FooterLink';
 import { LogInController } from './LogInController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export const DISABLED_ACCOUNT = 'Your account has been disabled, contact our support for more assistance.';
 const USER_DATA_FAILED = 'Check your connection';
@@ -122,7 +123,7 @@ export class _LogInPageState extends PageState {
       this.showSnackBar(USER_DATA_FAILED);
       return;
     }
-    CommonMethods.sendToNextScreen(this.entry, '/BottomBarPage');
+    CommonMethods.sendToNextScreen(this.entry, HOME_ROUTE);
   }
 }
 

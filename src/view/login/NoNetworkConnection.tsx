@@ -5,13 +5,14 @@ import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { PageState, usePageState } from '../../platform/pageState';
 import { CommonMethods } from '../../res/common/app_methods';
 import { ResultColumn } from '../../res/common/ResultColumn';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export class _NoNetworkConnectionState extends PageState {}
 
 export function NoNetworkConnection() {
   const entry = usePageEntry();
   usePageState(() => new _NoNetworkConnectionState());
-  useBackHandler(useCallback(() => void CommonMethods.sendToNextScreen(entry, '/BottomBarPage'), [entry]));
+  useBackHandler(useCallback(() => void CommonMethods.sendToNextScreen(entry, HOME_ROUTE), [entry]));
 
   return (
     <ResultColumn

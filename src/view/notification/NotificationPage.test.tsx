@@ -36,6 +36,16 @@ describe('notification list', () => {
     expect(snackbarText()).toBeNull();
   });
 
+  it('draws each row at least 54 high, and lets a row of a long title grow instead of clipping it', async () => {
+    const long = 'Your card funding of 25,000 naira from your wallet to the naira virtual card was completed successfully today';
+    backend.answer('fetchNotification.php', json([{ ...NOTES[0], title: long }]));
+    open();
+    const row = await waitFor(() => topPage().getByRole('button', { name: new RegExp(long) }));
+    const bar = row.firstElementChild as HTMLElement;
+    expect(bar.style.minHeight).toBe('54px');
+    expect(bar.style.height).toBe('');
+  });
+
   it('shows the spinner while the list is on its way', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));

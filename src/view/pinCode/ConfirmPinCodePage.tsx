@@ -14,6 +14,7 @@ import { CheckedCodePageState } from './CheckedCodePageState';
 import { CodePageColumn, codeSubtitle, codeTitle } from './codePageParts';
 import { enteredSetupPin } from './enteredSetupPin';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 const OPERATION = 'CONFIRMING PIN CODE';
 const SAVE_WORDS = { exceptionPrefix: 'CATCH ERROR ' };
@@ -70,7 +71,7 @@ export class _ConfirmPinCodePageState extends CheckedCodePageState {
       }
       dialog.close();
       await PrefData.writePinCode(pinCode, since);
-      CommonMethods.sendToNextScreen(this.entry, '/BottomBarPage');
+      CommonMethods.sendToNextScreen(this.entry, HOME_ROUTE);
     } catch (error) {
       // The credential store refused the code: the save is reported, not the home shell.
       const text = errorText(error);

@@ -12,6 +12,7 @@ import { CODE_LENGTH } from './accessCodeKeys';
 import { CheckedCodePageState } from './CheckedCodePageState';
 import { CodeLink, CodePageColumn, centred, codeLinkLine, codeLogo, codeSubtitle, codeTitle } from './codePageParts';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export class _PinCodeLockerState extends CheckedCodePageState {
   fullName = '';
@@ -38,7 +39,7 @@ export class _PinCodeLockerState extends CheckedCodePageState {
 
   onDigit(): void {
     if (this.typedCode.length < CODE_LENGTH) return;
-    if (pinMatches(this.typedCode, this.storedCode)) CommonMethods.sendToNextScreen(this.entry, '/BottomBarPage');
+    if (pinMatches(this.typedCode, this.storedCode)) CommonMethods.sendToNextScreen(this.entry, HOME_ROUTE);
     else this.showSnackBar('Incorrect access code');
   }
 

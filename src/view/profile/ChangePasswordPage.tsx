@@ -15,6 +15,7 @@ import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
 import { submitForm } from './accountState';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 const HIDDEN_HINT = '*********';
 
@@ -87,7 +88,7 @@ export function ChangePasswordPage() {
   const s = usePageState(() => new _ChangePasswordPageState());
 
   return (
-    <PageFrame title="Change Password" onBack={() => CommonMethods.sendToNextScreen(entry, '/BottomBarPage')}>
+    <PageFrame title="Change Password" onBack={() => CommonMethods.sendToNextScreen(entry, HOME_ROUTE)}>
       <Divider />
       {CommonMethods.sizedBox({ height: 48 })}
       <AppForm formKey={s.formKey}>

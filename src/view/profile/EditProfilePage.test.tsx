@@ -154,6 +154,7 @@ describe('picture upload', () => {
 
   it.each([
     ['status 500', 'Check your connection', json({ status: 'success', imageOnlinePath: '/x.png' }, 500)],
+    ['a picture too large for the backend (413)', 'The picture is too large: at most 5 MB', json({ statusCode: 'error', message: 'Request body too large' }, 413)],
     ['a refusal', 'Internal error', json({ status: 'error', message: 'The file is not a picture' })],
     ['"success" without an address', 'Catch error, contact us', json({ status: 'success' })],
     ['a body that is not JSON', 'Catch error, contact us', rawBody('oops')],
@@ -170,6 +171,21 @@ describe('picture upload', () => {
     expect(preferencesNow().getString('loggedInUserPicture')).toBe('');
     expect(preferencesNow().getString('loggedInUserDoIhaveImg')).toBe('');
     expect(topPage().getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', '/assets/images/avatar.png');
+  });
+
+  it.each([
+    ['a text file', new TextEncoder().encode('name,amount\n')],
+    ['a PDF', new TextEncoder().encode('%PDF-1.7')],
+    ['an empty file', new Uint8Array()],
+  ])('%s picked says "Choose a JPEG or PNG picture" in red and sends nothing', async (_case, bytes) => {
+    open();
+    await waitFor(() => expect(nameField()).toHaveValue('Ada Obi'));
+    pickerAnswering(async () => ({ path: 'notes.png', bytes }));
+    await choose();
+    await waitFor(() => expect(snackbarText()).toBe('Choose a JPEG or PNG picture'));
+    expect(snackbarColour()).toBe(RED);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(backend.calls).toEqual([]);
   });
 
   it('picking nothing opens no dialog and sends nothing', async () => {

@@ -5,7 +5,7 @@ import { PrefData, PrefKeys } from '../../data/pref_data';
 import { basepath } from '../../apibasepath/basepath';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
-import { fileNameOf, pickImage, toBase64, type PickedImage } from '../../platform/imagePicker';
+import { fileNameOf, pickImage, pictureFormat, toBase64, type PickedImage } from '../../platform/imagePicker';
 import { useBackHandler, usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../platform/pageState';
@@ -20,7 +20,7 @@ import { showLoaderDialog, type LoaderDialogHandle } from '../../res/common/load
 import { Divider, FormColumn, PageFrame } from '../../res/common/pageFrame';
 import { OutlinedField } from '../../res/common/outlinedField';
 import { ProfilePicture } from './accountParts';
-import { RoutesPath } from '../../res/constant/app_routes_path';
+import { RoutesPath, HOME_ROUTE } from '../../res/constant/app_routes_path';
 import { StoredProfileState, submitForm } from './accountState';
 import { errorText } from '../../platform/errorText';
 
@@ -37,6 +37,12 @@ function store(key: string, value: string, since: number): void {
 }
 
 type UploadReply = { status: 'success'; imageOnlinePath: string } | { status: 'other' };
+
+export const NOT_A_PICTURE_TEXT = 'Choose a JPEG or PNG picture';
+// What the backend takes: a picture of 5 MB in an upload body of 8 MB (Base64 and the form's
+// escaping make a picture about 1.42 times as large on the wire).
+export const PICTURE_LIMIT_MB = 5;
+export const PICTURE_TOO_LARGE_TEXT = `The picture is too large: at most ${PICTURE_LIMIT_MB} MB`;
 
 function readUploadReply(json: unknown): UploadReply {
   const reply = asObject(json);
@@ -131,6 +137,11 @@ export class _EditProfilePageState extends StoredProfileState {
       picked = await pickImage();
       if (!picked) return;
       const image = picked;
+      // A file that is no picture would only be refused after its upload.
+      if (!pictureFormat(image.bytes)) {
+        this.showSnackBar(NOT_A_PICTURE_TEXT, AppColors.red);
+        return;
+      }
       const base64 = toBase64(image.bytes);
       this.setState(() => {
         this.pickedImage = image;
@@ -170,8 +181,9 @@ export class _EditProfilePageState extends StoredProfileState {
     });
     loader.close();
     if (!outcome.ok) {
-      const badStatus = outcome.failure.kind === 'badStatus';
-      this.showSnackBar(badStatus ? 'Check your connection' : 'Catch error, contact us', AppColors.red);
+      const { failure } = outcome;
+      if (failure.kind === 'badStatus' && failure.status === 413) this.showSnackBar(PICTURE_TOO_LARGE_TEXT, AppColors.red);
+      else this.showSnackBar(failure.kind === 'badStatus' ? 'Check your connection' : 'Catch error, contact us', AppColors.red);
       return;
     }
     const reply = outcome.value;
@@ -190,7 +202,7 @@ export class _EditProfilePageState extends StoredProfileState {
 
   /** The back key: this page gives way to a new home shell, built directly. */
   leaveToNewShell = (): void => {
-    const home = RoutesPath.direct('/BottomBarPage');
+    const home = RoutesPath.direct(HOME_ROUTE);
     if (home && this.entry && navigator.contains(this.entry)) navigator.replace(home, this.entry);
   };
 }
@@ -240,7 +252,7 @@ export function EditProfilePage() {
   useBackHandler(s.leaveToNewShell);
 
   return (
-    <PageFrame title="Edit Profile" onBack={() => CommonMethods.sendToNextScreen(entry, '/BottomBarPage')}>
+    <PageFrame title="Edit Profile" onBack={() => CommonMethods.sendToNextScreen(entry, HOME_ROUTE)}>
       <Divider />
       {CommonMethods.sizedBox({ height: 10 })}
       <div style={{ display: 'flex', justifyContent: 'center' }}>

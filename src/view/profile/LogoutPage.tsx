@@ -10,6 +10,8 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { debugLog } from '../../platform/debugLog';
 import { RoutesPath } from '../../res/constant/app_routes_path';
 import { AccountButton } from './accountParts';
+import { useDialogSurface } from '../../res/common/readableColors';
+import { useThemeController } from '../../res/theme/ThemeController';
 import { errorText } from '../../platform/errorText';
 
 export const LOGOUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
@@ -18,6 +20,8 @@ export function LogoutPage() {
   const entry = usePageEntry();
   const [failed, setFailed] = useState(false);
   const signingOut = useRef(false);
+  const surface = useDialogSurface();
+  const dark = useThemeController().isDarkMode.value;
 
   const signOut = async () => {
     if (signingOut.current) return;
@@ -41,7 +45,8 @@ export function LogoutPage() {
     <div
       className="nav-dialog-edge-to-edge"
       style={{
-        background: '#FFFFFF',
+        // The white frame would show as a fringe round the dark theme's raised surface.
+        background: dark ? 'transparent' : '#FFFFFF',
         borderRadius: 16,
         width: '100%',
         boxSizing: 'border-box',
@@ -49,7 +54,7 @@ export function LogoutPage() {
     >
       <div
         style={{
-          background: AppTheme.getScaffoldColor(),
+          ...surface,
           borderRadius: 16,
           padding: '30px 26px',
           display: 'flex',

@@ -98,6 +98,20 @@ describe('logout dialog', () => {
     expect(secure.values.get('pinCode')).toBe('4321');
   });
 
+  it('"Logout" pressed twice in one frame opens one dialog, and opens it again once it has closed', async () => {
+    openProfile();
+    const row = await screen.findByRole('button', { name: 'Logout' });
+    act(() => {
+      row.click();
+      row.click();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(navigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await openLogoutDialog()).toHaveTextContent('Are you sure you want to Log out?');
+  });
+
   it('"Logout" clears every key and the access code, then the sign-in page is the only page left', async () => {
     const { device, secure } = openProfile();
     await openLogoutDialog();

@@ -5,10 +5,11 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { usePageEntry } from '../../platform/NavigatorHost';
-import { navigator, type Entry } from '../../platform/navigator';
+import { navigator, type Entry, type RouteName } from '../../platform/navigator';
 import { usePageState } from '../../platform/pageState';
 import { LogoutPage } from './LogoutPage';
 import { ProfileCommon } from '../../res/common/ProfileCommon';
+import { useOnePress } from '../../res/common/onePress';
 import { ThemeSwitch } from './ThemeSwitch';
 import { ProfilePicture } from './accountParts';
 import { StoredProfileState } from './accountState';
@@ -18,12 +19,13 @@ export class _ProfilePageState extends StoredProfileState {
     super(entry, ['fullName', 'email', 'pictureAddress']);
   }
 
-  openLogoutDialog(): void {
-    navigator.showDialog(() => <LogoutPage />, { from: this.entry, label: 'Are you sure you want to Log out?' });
+  /** Resolves once the dialog has closed. */
+  openLogoutDialog(): Promise<unknown> | null {
+    return navigator.showDialog(() => <LogoutPage />, { from: this.entry, label: 'Are you sure you want to Log out?' });
   }
 }
 
-const MENU: ReadonlyArray<readonly [title: string, icon: string, route: string | null]> = [
+const MENU: ReadonlyArray<readonly [title: string, icon: string, route: RouteName | null]> = [
   ['Personal info', 'assets/images/unselectUser.png', '/MyProfilePage'],
   ['Referral & Earnings', 'assets/images/user.png', '/ReferralAndEarningsPage'],
   ['Terms and conditions', 'assets/images/security.png', '/TermsAndConditionPage'],
@@ -37,6 +39,8 @@ export function ProfilePage() {
   const s = usePageState(() => new _ProfilePageState(entry));
   const dark = useThemeController().isDarkMode.value;
   const text = AppTheme.getTextColor();
+  // Two presses in one frame land before the dialog is drawn over the row: one dialog opens.
+  const openLogout = useOnePress(() => s.openLogoutDialog());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.getScaffoldColor() }}>
@@ -58,7 +62,7 @@ export function ProfilePage() {
             <ProfileCommon
               title={title}
               icon={icon}
-              onTap={() => (route ? CommonMethods.sendToNextScreen(entry, route) : s.openLogoutDialog())}
+              onTap={() => (route ? CommonMethods.sendToNextScreen(entry, route) : openLogout())}
             />
           </Fragment>
         ))}

@@ -3,25 +3,19 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { navigator } from '../../platform/navigator';
 import { CommonMethods } from '../../res/common/app_methods';
 import { AppTheme } from '../../res/theme/AppTheme';
-import { useThemeController } from '../../res/theme/ThemeController';
+import { useDialogSurface } from '../../res/common/readableColors';
 import { AccountButton } from './accountParts';
-
-// On black a scaffold-coloured dialog has no edge: the dark theme raises it on a grey surface
-// with a visible outline.
-const DARK_SURFACE = '#1F1F1F';
-const DARK_EDGE = '#6B6B6B';
 
 export function DeleteAccountDialog({ onConfirm }: { onConfirm: () => void }) {
   const entry = usePageEntry();
-  const dark = useThemeController().isDarkMode.value;
+  const surface = useDialogSurface();
   const close = () => {
     if (entry) navigator.remove(entry);
   };
   return (
     <div
       style={{
-        background: dark ? DARK_SURFACE : AppTheme.getScaffoldColor(),
-        border: dark ? `1px solid ${DARK_EDGE}` : 0,
+        ...surface,
         borderRadius: 28,
         padding: 24,
         width: 340,

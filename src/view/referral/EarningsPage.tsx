@@ -8,6 +8,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h, sp } from '../../platform/sizeScaler';
 import { BonusPicture, WideButton } from './ReferralParts';
 import { storedUserId } from './referralCode';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export class _EarningsPageState extends PageState {
   earningsText = '0.00';
@@ -34,7 +35,7 @@ export function EarningsPage() {
         <BonusPicture />
         <h2 style={{ margin: 0 }}>{CommonMethods.appTexts('Referral Earnings', { fontSize: sp(22), fontWeight: 700, color: text, textAlign: 'center' })}</h2>
         {CommonMethods.appTexts(`Total: ₦${s.earningsText}`, { fontSize: sp(16), color: text, textAlign: 'center' })}
-        <WideButton text="Back home" onTap={() => CommonMethods.sendToNextScreen(entry, '/BottomBarPage')} />
+        <WideButton text="Back home" onTap={() => CommonMethods.sendToNextScreen(entry, HOME_ROUTE)} />
       </div>
     </PageFrame>
   );

@@ -1,4 +1,5 @@
 // The referral hub: three rows leading to the code, the referrals list and the earnings.
+import type { RouteName } from '../../platform/navigator';
 import { Fragment } from 'react';
 import { CommonMethods } from '../../res/common/app_methods';
 import { Divider, PageFrame } from '../../res/common/pageFrame';
@@ -6,7 +7,7 @@ import { usePageEntry } from '../../platform/NavigatorHost';
 import { h, w } from '../../platform/sizeScaler';
 import { ProfileCommon } from '../../res/common/ProfileCommon';
 
-const ROWS: ReadonlyArray<readonly [title: string, icon: string, route: string]> = [
+const ROWS: ReadonlyArray<readonly [title: string, icon: string, route: RouteName]> = [
   ['Referral code', 'assets/images/citilink.png', '/ShareReferralCodePage'],
   ['My referrals', 'assets/images/user.png', '/ReferralsPage'],
   ['My earnings', 'assets/images/card.png', '/EarningsPage'],

@@ -1,20 +1,27 @@
 // One savings investment as the investments list receives it, and the reader of that list.
 import { FormatError } from '../../platform/backendCall';
+import { debugLog } from '../../platform/debugLog';
 import { asList, isObject, textOf, type JsonObject } from '../../platform/replyRead';
 
 export type SavingsInvestmentRecord = JsonObject;
 
 export const NO_INVESTMENT = 'No Investment';
 
-/** The records in reply order, or null for the "No Investment" marker; an empty list or a non-object fails. */
+/**
+ * The records in reply order, or null for the "No Investment" marker. An element that is not an
+ * object is dropped (one bad element hides nothing else, as in the account histories); an empty
+ * list, a first element that is not an object, or a list with no object fails.
+ */
 export function readSavingsList(json: unknown): SavingsInvestmentRecord[] | null {
   const list = asList(json);
   if (list.length === 0) throw new FormatError('No element in the list reply');
-  list.forEach((record, index) => {
-    if (!isObject(record)) throw new FormatError(`Investment ${index} is not an object`);
-  });
-  if ((list[0] as JsonObject).statusCode === NO_INVESTMENT) return null;
-  return list as SavingsInvestmentRecord[];
+  const first = list[0];
+  if (!isObject(first)) throw new FormatError('The first investment is not an object');
+  if (first.statusCode === NO_INVESTMENT) return null;
+  return list.filter((record, index) => {
+    if (!isObject(record)) debugLog(`Investment ${index} is not an object: left out`);
+    return isObject(record);
+  }) as SavingsInvestmentRecord[];
 }
 
 /** The row's texts; a member that is missing shows as "null", so one odd record never breaks the list. */

@@ -6,11 +6,12 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { CentredColumn } from '../../res/common/CentredColumn';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { InsetAppButton } from './accountParts';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export function BankCreationSuccessPage() {
   const entry = usePageEntry();
   useThemeController();
-  useBackHandler(useCallback(() => void CommonMethods.sendToNextScreen(entry, '/BottomBarPage'), [entry]));
+  useBackHandler(useCallback(() => void CommonMethods.sendToNextScreen(entry, HOME_ROUTE), [entry]));
 
   return (
     <CentredColumn style={{ gap: 16 }}>

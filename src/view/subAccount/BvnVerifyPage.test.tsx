@@ -82,6 +82,7 @@ describe('BvnVerifyPage', () => {
     ['no connection', unreachable(), 'Path to api error.'],
     ['a body that is not JSON', rawBody('<html>'), 'Catch Error: '],
     ['a refusal whose message is not text', json({ statusCode: 'failed', message: 5 }), 'Catch Error: Field "message" is a number, not a text'],
+    ['a refusal without a message', json({ statusCode: 'failed' }), 'Catch Error: Field "message" is missing, not a text'],
   ])('%s: red message, idle again, the BVN in no message or debug line', async (_case, answer, message) => {
     open();
     backend.answer(PATH, answer);

@@ -7,7 +7,7 @@ import { TextController } from '../../platform/stateKit';
 import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { hideKeyboard } from '../../platform/keyboard';
-import { asObject, textField } from '../../platform/replyRead';
+import { readStatusReply } from '../../platform/replyRead';
 import { h, sp, w } from '../../platform/sizeScaler';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods, animationFunction } from '../../res/common/app_methods';
@@ -54,8 +54,8 @@ export function validateBvn(value: string): string | null {
 type VerificationReply = { sent: true } | { sent: false; message: string };
 
 function readVerificationReply(json: unknown): VerificationReply {
-  const reply = asObject(json);
-  return reply.statusCode === 'success' ? { sent: true } : { sent: false, message: textField(reply, 'message') };
+  const reply = readStatusReply(json);
+  return reply.success ? { sent: true } : { sent: false, message: reply.message };
 }
 
 export class _StartBvnVerifyPageState extends PageState {

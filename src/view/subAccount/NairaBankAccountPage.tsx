@@ -15,6 +15,7 @@ import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { InsetAppButton } from './accountParts';
 import { errorText } from '../../platform/errorText';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export const ACCOUNT_NUMBER_COPIED = 'Account number copied.';
 export const ACCOUNT_NUMBER_NOT_COPIED = 'Could not copy the account number. Please try again.';
@@ -64,7 +65,7 @@ export class _NairaBankAccountPageState extends PageState {
   }
 
   goHome(): void {
-    void CommonMethods.sendToNextScreen(this.entry, '/BottomBarPage');
+    void CommonMethods.sendToNextScreen(this.entry, HOME_ROUTE);
   }
 }
 

@@ -8,7 +8,7 @@ import type { Entry } from '../../platform/navigator';
 import { backendCall } from '../../platform/backendCall';
 import { debugLog } from '../../platform/debugLog';
 import { hideKeyboard } from '../../platform/keyboard';
-import { asObject, isObject, textField } from '../../platform/replyRead';
+import { asObject, isObject, readStatusReply, textField } from '../../platform/replyRead';
 import { h } from '../../platform/sizeScaler';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -36,8 +36,9 @@ interface CreatedAccount {
 type CreationReply = { created: true; account: CreatedAccount } | { created: false; message: string };
 
 function readCreationReply(json: unknown): CreationReply {
+  const status = readStatusReply(json);
+  if (!status.success) return { created: false, message: status.message };
   const reply = asObject(json);
-  if (reply.statusCode !== 'success') return { created: false, message: textField(reply, 'message') };
   return {
     created: true,
     account: {

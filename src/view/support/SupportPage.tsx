@@ -10,6 +10,7 @@ import { PageState, usePageState } from '../../platform/pageState';
 import { h, r, sp } from '../../platform/sizeScaler';
 import { launchUrl } from '../../platform/urlLauncher';
 import { URLModel } from './model/URLModel';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export class _SupportPageState extends PageState {
   readonly supportLinks: readonly URLModel[] = [
@@ -45,7 +46,7 @@ export function SupportPage() {
   const s = usePageState(() => new _SupportPageState(entry));
   const text = AppTheme.getTextColor();
   return (
-    <PageFrame title="Support" onBack={() => navigator.pushNamedAndRemoveUntil('/BottomBarPage', undefined, entry)}>
+    <PageFrame title="Support" onBack={() => navigator.pushNamedAndRemoveUntil(HOME_ROUTE, undefined, entry)}>
       <Divider />
       <div role="list" aria-label="Ways to reach us" style={{ ...CommonMethods.appPadding, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: h(200) }}>
         {s.supportLinks.map((link, i) =>

@@ -1,5 +1,6 @@
 // Screen parts the sample flight, movie and plan pages share: the page frame, the passenger card, the
 // seat legend and map, the payment method list, the trip summary and the fixed payment card.
+import type { RouteName } from '../../platform/navigator';
 import type { CSSProperties, ReactNode } from 'react';
 import { paymentDetailDataList } from '../../data/app_data';
 import { usePageEntry } from '../../platform/NavigatorHost';
@@ -207,7 +208,7 @@ function HeldPaymentList({ useHolder }: { useHolder: () => PaymentHolder }) {
 }
 
 /** A payment page: the method list, "Add a card", and "Pay now" (opening `next`) kept at the bottom. */
-export function PaymentMethodPage({ useHolder, next }: { useHolder: () => PaymentHolder; next: string }) {
+export function PaymentMethodPage({ useHolder, next }: { useHolder: () => PaymentHolder; next: RouteName }) {
   const entry = usePageEntry();
   return (
     <TemplatePage title="Payment details">

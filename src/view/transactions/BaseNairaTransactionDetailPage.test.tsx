@@ -252,3 +252,44 @@ describe('saving the account receipt', () => {
     expect(snackbarText()).toBeNull();
   });
 });
+
+describe('a reference too long for its column', () => {
+  beforeEach(() => installStores());
+  afterEach(() => {
+    resetSelectedNairaTransaction();
+    vi.restoreAllMocks();
+  });
+
+  const REFERENCE = 'VLM1799112234246596F2C';
+  /** Lays the page out as a browser would: the reference is 300 wide at 16 px, its column `room` wide. */
+  function layOut(room: number) {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent === REFERENCE ? (300 * parseFloat(this.style.fontSize)) / 16 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.firstElementChild?.textContent === REFERENCE ? room : 0;
+    });
+  }
+  const reference = () => topPage().getByText(REFERENCE);
+
+  it('stays on one line, drawn smaller to fit, while a narration of words wraps between them', () => {
+    layOut(200);
+    open({ paymentReference: REFERENCE, narration: 'Rent for May and June' });
+    expect(reference()).toHaveStyle({ whiteSpace: 'nowrap', fontSize: `${16 * 0.66}px` });
+    expect(reference().parentElement).not.toHaveStyle({ overflowWrap: 'anywhere' });
+    expect(topPage().getByText('Rent for May and June').parentElement).toHaveStyle({ overflowWrap: 'anywhere' });
+  });
+
+  it('keeps its full size when it fits', () => {
+    layOut(320);
+    open({ paymentReference: REFERENCE });
+    expect(reference()).toHaveStyle({ whiteSpace: 'nowrap', fontSize: '16px' });
+  });
+
+  it('wraps only when drawing it on one line would make it too small to read', () => {
+    layOut(100);
+    open({ paymentReference: REFERENCE });
+    expect(reference()).toHaveStyle({ whiteSpace: 'normal', fontSize: `${16 * 0.6}px` });
+  });
+});
+

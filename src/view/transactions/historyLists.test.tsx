@@ -177,6 +177,7 @@ describe('rows', () => {
   it.each([
     [ACCOUNT, account({ narration: 'First' }), account({ narration: 'Last' })],
     [VTU, vtu({ title: 'First' }), vtu({ title: 'Last' })],
+    [SAVINGS, { status: 'First', investedAmount: '100' }, { status: 'Last', investedAmount: '200' }],
   ] as const)('$route drops only the elements that are not objects', async (p, first, last) => {
     api.answer(p.path, json([first, 'x', null, 7, ['nested'], last]));
     open(p);

@@ -17,6 +17,7 @@ import { showPinCodeDialog } from './pinCodeDialog';
 import { SavedBeneficiaries } from './savedBeneficiaries';
 import { TransferBankList } from './transferBanks';
 import { customeLoaderWithLogo } from './transferLoader';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export interface SourceAccountOption {
   value: string;
@@ -248,7 +249,7 @@ export class _LocalTransferPageState extends PageState {
       this.beneficiaries.closePanel();
       return;
     }
-    navigator.pushNamedAndRemoveUntil('/BottomBarPage', () => false, this.entry);
+    navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false, this.entry);
   }
 
   /** The back key: closes the panel, else back to the page beneath. */

@@ -6,11 +6,12 @@ import { navigator } from '../../platform/navigator';
 import { ResultColumn } from '../../res/common/ResultColumn';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 export function LocalTransferSuccessPage() {
   const entry = usePageEntry();
   useThemeController();
-  const goHome = useCallback(() => void navigator.pushNamed('/BottomBarPage', undefined, entry), [entry]);
+  const goHome = useCallback(() => void navigator.pushNamed(HOME_ROUTE, undefined, entry), [entry]);
   useBackHandler(goHome);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', background: AppTheme.getScaffoldColor() }}>

@@ -7,7 +7,7 @@ import { AppTextFieldScreen, digitsOnly, limitLength } from '../../res/common/ap
 import { AppColors, APP_FONT_FAMILY } from '../../res/common/colors';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { pinMatches } from '../../data/pref_data';
-import { useReadablePrimary } from '../../res/common/readableColors';
+import { useDialogSurface, useReadablePrimary } from '../../res/common/readableColors';
 import './transfer.css';
 
 export interface PinCodeDialogOptions {
@@ -57,6 +57,7 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): Promise<unknow
 
   function PinCodeDialogContent() {
     const lockColour = useReadablePrimary();
+    const surface = useDialogSurface();
     const proceed = () => {
       if (!entry || !navigator.contains(entry)) return;
       if (!pinMatches(controller.text, storedAccessCode)) {
@@ -70,7 +71,7 @@ export function showPinCodeDialog(options: PinCodeDialogOptions): Promise<unknow
     return (
       <div
         style={{
-          background: AppTheme.getScaffoldColor(),
+          ...surface,
           borderRadius: 20,
           padding: 24,
           display: 'flex',

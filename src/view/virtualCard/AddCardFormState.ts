@@ -1,11 +1,10 @@
 // What the two card forms share: the holder's fields, the phone number built from the dial code,
 // one creation request at a time, and the reply handling. The BVN goes into the request only:
 // never into a debug line, a message or the store.
-import type { Entry } from '../../platform/navigator';
+import type { Entry, RouteName } from '../../platform/navigator';
 import { backendCall, type FormFields } from '../../platform/backendCall';
 import { hideKeyboard } from '../../platform/keyboard';
-import { asObject } from '../../platform/replyRead';
-import { FormatError } from '../../platform/backendCall';
+import { readStatusReply } from '../../platform/replyRead';
 import { TextController } from '../../platform/stateKit';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
@@ -33,22 +32,11 @@ export function validatePhoneNumber(value: string): string | null {
   return null;
 }
 
-interface CreationReply {
-  success: boolean;
-  message: string;
-}
-
-function readCreationReply(json: unknown): CreationReply {
-  const reply = asObject(json);
-  const message = reply.message ?? '';
-  if (typeof message !== 'string') throw new FormatError('Field "message" is not a text');
-  return { success: reply.statusCode === 'success', message };
-}
 
 export interface CreationCall {
   path: string;
   operation: string;
-  successRoute: string;
+  successRoute: RouteName;
 }
 
 export abstract class AddCardFormState extends PageState {
@@ -160,14 +148,19 @@ export abstract class AddCardFormState extends PageState {
   }
 
   protected async createCard(call: CreationCall, fields: FormFields): Promise<void> {
-    const outcome = await backendCall({ path: call.path, fields, operation: call.operation, read: readCreationReply });
+    const outcome = await backendCall({ path: call.path, fields, operation: call.operation, read: readStatusReply });
     if (!this.mounted) return;
-    if (outcome.ok && outcome.value.success) {
+    if (!outcome.ok) {
+      this.changeLoadingButtonState();
+      this.showSnackBar(failureMessage(CARD_FORM_FAILURES, outcome.failure));
+      return;
+    }
+    if (outcome.value.success) {
       // The form stays busy beneath the card-created page.
       CommonMethods.sendToNextScreen(this.entry, call.successRoute);
       return;
     }
     this.changeLoadingButtonState();
-    this.showSnackBar(outcome.ok ? outcome.value.message : failureMessage(CARD_FORM_FAILURES, outcome.failure));
+    this.showSnackBar(outcome.value.message);
   }
 }

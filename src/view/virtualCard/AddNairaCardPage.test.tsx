@@ -181,6 +181,7 @@ describe('AddNairaCardPage request', () => {
     ['a body that is not JSON', 'Check your connection / ', rawBody('<html>oops</html>')],
     ['a list reply', 'Check your connection / ', json([{ statusCode: 'success' }])],
     ['a message that is not text', 'Check your connection / ', json({ statusCode: 'failed', message: 42 })],
+    ['a refusal without a message: never an empty message', 'Check your connection / ', json({ statusCode: 'failed' })],
   ])('%s: red "%s", Proceed again, the fields kept', async (_case, message, answer) => {
     open();
     backend.answer(PATH, answer);

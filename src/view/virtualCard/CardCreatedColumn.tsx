@@ -6,13 +6,14 @@ import { CommonMethods } from '../../res/common/app_methods';
 import { ResultColumn, type ResultSpacing } from '../../res/common/ResultColumn';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 
 const SPACING: ResultSpacing = { afterImage: 30, afterTitle: 8, afterText: 40, buttonInset: 89 };
 
 export function CardCreatedColumn({ kind }: { kind: 'Naira' | 'Dollar' }) {
   const entry = usePageEntry();
   useThemeController();
-  const goHome = useCallback(() => void CommonMethods.sendToNextScreen(entry, '/BottomBarPage'), [entry]);
+  const goHome = useCallback(() => void CommonMethods.sendToNextScreen(entry, HOME_ROUTE), [entry]);
   useBackHandler(goHome);
   return (
     <div style={{ position: 'absolute', inset: 0, background: AppTheme.getScaffoldColor(), color: AppTheme.getTextColor() }}>

@@ -285,6 +285,7 @@ describe('VirtualCardPage card details', () => {
     ['a list reply', 'Check your network', json([{ statusCode: 'success' }])],
     ['a success whose token is a number', 'Check your network', json({ statusCode: 'success', returnData: 12345 })],
     ['a refusal whose text is missing', 'Check your network', json({ statusCode: 'failed' })],
+    ['a success without a token', 'Check your network', json({ statusCode: 'success' })],
   ])('%s: loader closed, red "%s", no tab', async (_case, message, answer) => {
     open();
     backend.answer('createAccessTokenForAccessingNairaVirtualCard.php', answer);

@@ -1,5 +1,6 @@
 // The virtual card hub: whether the user may claim cards, a tile per card not yet claimed, and
 // each card's number, balance and "View" menu. Everything comes from the stored user record.
+import type { RouteName } from '../../platform/navigator';
 import type { ComponentType, ReactNode } from 'react';
 import { MdAddCard, MdCreditCard, MdWarning } from 'react-icons/md';
 import type { IconBaseProps } from 'react-icons';
@@ -143,7 +144,7 @@ export function VirtualCardPage() {
   const entry = usePageEntry();
   const theme = useThemeController();
   const s = usePageState(() => new _VirtualCardPageState(entry, () => theme.isDarkMode.value));
-  const open = (name: string) => CommonMethods.sendToNextScreen(entry, name);
+  const open = (name: RouteName) => CommonMethods.sendToNextScreen(entry, name);
   const select = (value: string) => s.onMenuSelected(value);
 
   return (

@@ -2,10 +2,10 @@
 // page with a fresh access token. The token goes from the reply straight into the address; it
 // is never logged, stored or kept in the state.
 import type { Entry } from '../../platform/navigator';
-import { backendCall } from '../../platform/backendCall';
+import { backendCall, FormatError } from '../../platform/backendCall';
 import { openBrowserTab } from '../../platform/browserTab';
 import { debugLog } from '../../platform/debugLog';
-import { asObject, textField } from '../../platform/replyRead';
+import { readStatusReply } from '../../platform/replyRead';
 import { PrefData, PrefKeys } from '../../data/pref_data';
 import { CommonMethods } from '../../res/common/app_methods';
 import { failureMessage, F3 } from '../../res/common/failureFamilies';
@@ -122,9 +122,11 @@ export class _VirtualCardPageState extends PageState {
       ],
       operation: call.operation,
       read: (json) => {
-        const reply = asObject(json);
-        if (reply.statusCode === 'success') return { ok: true, token: textField(reply, 'returnData') };
-        return { ok: false, text: textField(reply, 'returnData') };
+        // The token, or why there is none, comes in "returnData".
+        const reply = readStatusReply(json, 'returnData');
+        if (!reply.success) return { ok: false, text: reply.message };
+        if (reply.message === null) throw new FormatError('Field "returnData" is not a text');
+        return { ok: true, token: reply.message };
       },
     });
     if (!loader.isOpen) return;

@@ -15,7 +15,7 @@ import { Divider, PageFrame } from '../../res/common/pageFrame';
 import { AppTheme } from '../../res/theme/AppTheme';
 import { useThemeController } from '../../res/theme/ThemeController';
 import { CardBanner, SOFT_SHADOW } from '../virtualCard/CardBanner';
-import { HOME_ROUTE } from '../../res/common/amountPageState';
+import { HOME_ROUTE } from '../../res/constant/app_routes_path';
 import { errorText } from '../../platform/errorText';
 
 export const NO_NAIRA_CARD = 'You do not have naira virtual card, try create one!';

@@ -2,7 +2,7 @@
 // its receipt, and the screen. Each page passes its card's call, title, sign and receipt.
 import { useCallback } from 'react';
 import { backendCall } from '../../../platform/backendCall';
-import type { Entry } from '../../../platform/navigator';
+import type { Entry, RouteName } from '../../../platform/navigator';
 import { CommonMethods } from '../../../res/common/app_methods';
 import { HistoryListPageState } from '../../../res/common/HistoryListPageState';
 import { HistoryListScreen } from '../../../res/common/HistoryListScreen';
@@ -16,7 +16,7 @@ export interface CardHistoryKind {
   title: string;
   /** "₦" or "$". */
   sign: string;
-  detailRoute: string;
+  detailRoute: RouteName;
   /** Writes the card's selected transaction. */
   select: (record: CardTransactionRecord) => void;
 }

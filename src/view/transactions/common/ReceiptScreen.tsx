@@ -3,7 +3,7 @@
 // Pages pass their title, amount text and rows; everything else is the same on every receipt.
 // The view is captured on the page's own background and draws in the theme's text colour, so a
 // saved receipt reads in both themes.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MdMoreVert, MdPictureAsPdf } from 'react-icons/md';
 import { CaptureController } from '../../../platform/capture';
 import { loadPdfLibrary } from '../../../platform/pdf';
@@ -105,15 +105,73 @@ export function SaveReceiptSheet({ onSave }: { onSave: () => void }) {
   );
 }
 
-/** One detail row: the label and the value sharing the width 2 to 3, an optional line under the value. */
+// Below this a token is too small to read: it wraps instead.
+const SMALLEST_TOKEN_SCALE = 0.6;
+
+/**
+ * A value of one word (a reference, an ID, an amount) on one line: never broken inside, it is
+ * drawn smaller when its column is too narrow for it. The receipt's picture is taken from this
+ * view, so the saved PDF shows it the same.
+ */
+function WholeToken({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const token = ref.current;
+    const column = token?.parentElement;
+    if (!token || !column) return;
+    const fit = () => {
+      const current = parseFloat(token.style.fontSize) / fontSize || 1;
+      // Its width on one line at full size, whether it is drawn on one line now or not.
+      const { whiteSpace, maxWidth } = token.style;
+      token.style.whiteSpace = 'nowrap';
+      token.style.maxWidth = 'none';
+      const natural = token.scrollWidth / current;
+      token.style.whiteSpace = whiteSpace;
+      token.style.maxWidth = maxWidth;
+      const room = column.clientWidth;
+      if (natural <= 0 || room <= 0) return;
+      setScale(Math.min(1, Math.floor((room / natural) * 100) / 100));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(column);
+    return () => watch.disconnect();
+  }, [text, fontSize]);
+  const tooLong = scale < SMALLEST_TOKEN_SCALE;
+  return (
+    <span
+      ref={ref}
+      style={{
+        display: 'inline-block',
+        maxWidth: tooLong ? '100%' : undefined,
+        whiteSpace: tooLong ? 'normal' : 'nowrap',
+        overflowWrap: tooLong ? 'anywhere' : undefined,
+        fontSize: fontSize * Math.max(scale, SMALLEST_TOKEN_SCALE),
+        fontWeight: 700,
+        color,
+        fontFamily: APP_FONT_FAMILY,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/**
+ * One detail row: the label and the value sharing the width 2 to 3, an optional line under the
+ * value. A value of words wraps between them; a value of one word stays whole.
+ */
 export function _buildDetailSection(label: string, subLine: string | null | undefined, value: string): ReactNode {
   const text = AppTheme.getTextColor();
+  const oneWord = value !== '' && !/\s/.test(value);
   return (
     <div className="receipt-row" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${h(12)} 0` }}>
       <div style={{ display: 'flex', gap: w(8) }}>
         <div style={{ flex: '2 1 0', minWidth: 0 }}>{CommonMethods.appTexts(label, { fontSize: 16, fontWeight: 700, color: text })}</div>
-        <div style={{ flex: '3 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>
-          {CommonMethods.appTexts(value, { fontSize: 16, fontWeight: 700, color: text, textAlign: 'right' })}
+        <div style={{ flex: '3 1 0', minWidth: 0, overflowWrap: oneWord ? undefined : 'anywhere', textAlign: 'right' }}>
+          {oneWord ? <WholeToken text={value} fontSize={16} color={text} /> : CommonMethods.appTexts(value, { fontSize: 16, fontWeight: 700, color: text, textAlign: 'right' })}
         </div>
       </div>
       {subLine != null && (
