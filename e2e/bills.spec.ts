@@ -1,7 +1,7 @@
 // Bill payments end to end against the stand-in: airtime with a saved bill used again, a data
 // plan found by search and bought, and a purchase the wallet cannot cover.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, navigatorNames, signInThroughPages, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, loseFirstReply, navigatorNames, signInThroughPages, topPage, topRoute, type StandIn } from './support';
 
 const ADA = { ...ADA_IDENTITY, pinCode: '2468', accountBalance: '5000' };
 
@@ -77,13 +77,7 @@ test.describe('bill payments', () => {
     await expect(balance(page)).toHaveText('5,000.00');
 
     // The first reply is dropped on the way back, after the stand-in has paid.
-    let dropped = false;
-    await page.route('**/api/vtu/airtimePurchase.php', async (route) => {
-      if (dropped) return route.continue();
-      dropped = true;
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    await loseFirstReply(page, 'vtu/airtimePurchase.php');
     await openTile(page, 'Airtime', '/RechargePage');
     await fillAirtime(page, '08031234567', '500', 'for mum');
     const pay = topPage(page).getByRole('button', { name: 'Pay now' });
@@ -104,13 +98,7 @@ test.describe('bill payments', () => {
     await signInThroughPages(page, ADA);
     await expect(balance(page)).toHaveText('5,000.00');
 
-    let dropped = false;
-    await page.route('**/api/vtu/airtimePurchase.php', async (route) => {
-      if (dropped) return route.continue();
-      dropped = true;
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    await loseFirstReply(page, 'vtu/airtimePurchase.php');
     await openTile(page, 'Airtime', '/RechargePage');
     await fillAirtime(page, '08031234567', '300', 'for mum');
     await topPage(page).getByRole('button', { name: 'Pay now' }).click();

@@ -2,7 +2,7 @@
 // deletion dialog, the selected tab icons and the live-chat frame read on black; the bank sheet
 // keeps its white face with dark texts.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, reachSignIn, SEEDED_PAYEE, signIn, topLayer, topPage, topRoute } from './support';
+import { test, expect, fillTransferToSeededPayee, reachSignIn, signIn, topLayer, topPage, topRoute } from './support';
 
 const ADA = { email: 'ada.dark@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountBalance: '5000', accountNumber: '0123456789', pinCode: '1357' };
 
@@ -164,14 +164,7 @@ test.describe('on a device set to light', () => {
     await topLayer(page).getByRole('button', { name: 'Transfer' }).click();
     await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
     const form = topPage(page);
-    await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ index: 1 });
-    await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
-    await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
-    await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
-    await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
-    await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
-    await form.getByRole('textbox', { name: 'Enter amount' }).fill('100');
-    await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Lunch');
+    await fillTransferToSeededPayee(page, '100', 'Lunch');
     await form.getByRole('button', { name: 'Transfer', exact: true }).click();
     const access = page.getByRole('dialog', { name: 'Access code' });
     await expect(access.getByLabel('Enter your 4-digit PIN')).toBeVisible();

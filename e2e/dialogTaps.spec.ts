@@ -1,6 +1,6 @@
 // A dialog opened by a tap stays open through the rest of that press: the second tap of a double
 // tap on "Transfer" lands on the backdrop of the access-code dialog it opened, and closes nothing.
-import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, signInThroughPages, topLayer, topPage, topRoute } from './support';
+import { test, expect, ADA_IDENTITY, fillTransferToSeededPayee, signInThroughPages, topLayer, topPage, topRoute } from './support';
 
 const ADA = { ...ADA_IDENTITY, accountBalance: '12500.00', accountNumber: '9012345678', pinCode: '2468' };
 
@@ -10,14 +10,7 @@ test('a double tap on "Transfer" leaves the access-code dialog open; a later tap
   await topLayer(page).getByRole('button', { name: 'Transfer' }).click();
   await expect.poll(() => topRoute(page)).toBe('/LocalTransferPage');
   const form = topPage(page);
-  await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ index: 1 });
-  await form.getByRole('textbox', { name: 'E.g: 0123456789' }).fill(SEEDED_PAYEE.number);
-  await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
-  await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
-  await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
-  await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
-  await form.getByRole('textbox', { name: 'Enter amount' }).fill('100');
-  await form.getByRole('textbox', { name: 'Add reason for transfer' }).fill('Lunch');
+  await fillTransferToSeededPayee(page, '100', 'Lunch');
 
   const transfer = form.getByRole('button', { name: 'Transfer', exact: true });
   await transfer.scrollIntoViewIfNeeded();

@@ -282,3 +282,27 @@ export async function codeStored(page: Page): Promise<boolean> {
       }),
   );
 }
+
+/** Fills the open transfer page up to the seeded payee's name, then the amount and the purpose. */
+export async function fillTransferToSeededPayee(page: Page, amount: string, purpose: string): Promise<void> {
+  const form = topPage(page);
+  await form.getByRole('combobox', { name: 'Transfer From' }).selectOption({ index: 1 });
+  await form.getByRole('textbox', { name: 'Transfer To' }).fill(SEEDED_PAYEE.number);
+  await form.getByRole('textbox', { name: 'Beneficiary Bank' }).click();
+  await topLayer(page).getByRole('textbox', { name: 'Search Bank' }).fill('guaranty');
+  await topLayer(page).getByRole('button', { name: SEEDED_PAYEE.bank }).click();
+  await expect(form.getByText(SEEDED_PAYEE.name)).toBeVisible();
+  await form.getByRole('textbox', { name: 'Enter amount' }).fill(amount);
+  await form.getByRole('textbox', { name: 'Purpose' }).fill(purpose);
+}
+
+/** The first reply of `path` is lost on its way back, after the stand-in has acted on the request. */
+export async function loseFirstReply(page: Page, path: string): Promise<void> {
+  let lost = false;
+  await page.route(`**/api/${path}`, async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}

@@ -1,7 +1,7 @@
 // Transfers end to end: bank, name enquiry, access code, the success page and the lower balance;
 // the saved beneficiary refilling the form; a wrong access code sending nothing.
 import type { Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, signInThroughPages, topLayer, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, loseFirstReply, SEEDED_PAYEE, signInThroughPages, topLayer, topPage, topRoute, type StandIn } from './support';
 
 const ADA = {
   ...ADA_IDENTITY,
@@ -88,13 +88,7 @@ test('a transfer whose reply is lost after the debit: "Check account name", "Tra
   await form.getByRole('textbox', { name: 'Beneficiary Name' }).fill('Emeka');
 
   // The first reply is dropped on the way back, after the stand-in has debited.
-  let dropped = false;
-  await page.route('**/api/makeLocalTransfer.php', async (route) => {
-    if (dropped) return route.continue();
-    dropped = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseFirstReply(page, 'makeLocalTransfer.php');
   const transfer = async () => {
     await form.getByRole('button', { name: 'Transfer', exact: true }).click();
     await topLayer(page).getByLabel('Enter your 4-digit PIN').fill(ADA.pinCode);
