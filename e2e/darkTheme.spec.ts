@@ -58,6 +58,18 @@ async function expectDarkPage(page: Page, heading: string): Promise<void> {
   await expectReadable(title);
 }
 
+/** Opens the live chat from the Support tab and checks that the page inside the frame is dark. */
+async function openChatDark(page: Page) {
+  await topLayer(page).getByRole('tab', { name: 'Support' }).click();
+  await topPage(page).getByRole('button', { name: 'Chat' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/LiveChat');
+  const chat = page.frameLocator('iframe[title="Live chat"]');
+  const greeting = chat.getByText('Hi! How can we help you today?');
+  await expect(greeting).toBeVisible();
+  expect(luminance(await chat.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor))).toBeLessThan(0.05);
+  return { chat, greeting };
+}
+
 test('the password-recovery pages are dark, and their texts read', async ({ page, api }) => {
   await api.createUser(ADA);
   await reachSignIn(page);
@@ -140,13 +152,7 @@ test('the selected tab icons, the deletion dialog, the bank sheet and the live c
   await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
 
   // The live chat page takes its dark form inside the frame.
-  await topLayer(page).getByRole('tab', { name: 'Support' }).click();
-  await topPage(page).getByRole('button', { name: 'Chat' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/LiveChat');
-  const chat = page.frameLocator('iframe[title="Live chat"]');
-  const greeting = chat.getByText('Hi! How can we help you today?');
-  await expect(greeting).toBeVisible();
-  expect(luminance(await chat.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor))).toBeLessThan(0.05);
+  const { chat, greeting } = await openChatDark(page);
   await expectReadable(chat.getByRole('heading', { name: 'Live chat' }));
   await expectReadable(greeting);
 });
@@ -186,13 +192,7 @@ test.describe('on a device set to light', () => {
     await expect(logout).toHaveCount(0);
 
     // The live chat takes the app's dark theme, not the device's light one.
-    await topLayer(page).getByRole('tab', { name: 'Support' }).click();
-    await topPage(page).getByRole('button', { name: 'Chat' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/LiveChat');
-    const chat = page.frameLocator('iframe[title="Live chat"]');
-    const greeting = chat.getByText('Hi! How can we help you today?');
-    await expect(greeting).toBeVisible();
-    expect(luminance(await chat.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor))).toBeLessThan(0.05);
+    const { greeting } = await openChatDark(page);
     await expectReadable(greeting);
   });
 });
