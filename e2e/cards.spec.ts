@@ -103,10 +103,15 @@ test.describe('virtual cards', () => {
 
     await form.getByRole('button', { name: 'Proceed' }).click();
     await expect(form.getByText('Card brand is required')).toBeVisible();
-    // "Country" stands 10 below the brand line.
-    const brandLine = (await form.getByRole('alert').filter({ hasText: 'Card brand is required' }).boundingBox())!;
-    const country = (await form.getByText('Country', { exact: true }).boundingBox())!;
-    expect(country.y - (brandLine.y + brandLine.height)).toBeCloseTo(10, 0);
+    // "Country" stands 10 below the brand line. Both are measured at once: the failed check's
+    // focus may scroll the form between two separate measurements.
+    const gap = await form.evaluate((root) => {
+      const line = [...root.querySelectorAll('[role="alert"]')].find((el) => el.textContent?.includes('Card brand is required'));
+      const label = [...root.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === 'Country');
+      if (!line || !label) throw new Error('the brand line or the "Country" label is not drawn');
+      return label.getBoundingClientRect().top - line.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeCloseTo(10, 0);
     await form.getByRole('combobox', { name: 'Card Brand' }).selectOption({ label: 'Visa Card' });
     await expect(form.getByText('Card brand is required')).toHaveCount(0);
 
