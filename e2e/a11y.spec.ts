@@ -3,7 +3,7 @@
 // panel and message states in both themes, the focus ring on the dark headers, and forced colours.
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, ADA_IDENTITY, SEEDED_PAYEE, reachSignIn, restartToLock, signIn, topLayer, topPage, topRoute, type StandIn } from './support';
+import { test, expect, ADA_IDENTITY, contrast, SEEDED_PAYEE, reachSignIn, restartToLock, signIn, topLayer, topPage, topRoute, type StandIn } from './support';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -207,15 +207,6 @@ for (const dark of [false, true]) {
 
       expect(findings).toEqual({ signIn: [], dashboard: [], airtimePurchase: [], dataPlans: [], transferWithBankSheet: [], cardHub: [] });
     });
-  });
-}
-
-for (const dark of [false, true]) {
-  test.describe(`axe on states (${dark ? 'dark' : 'light'} theme)`, () => {
-    test.use({ bypassCSP: true });
-    test.beforeEach(async ({ page }) => {
-      await page.addInitScript((on) => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: on })), dark);
-    });
 
     test('form errors, a floating message, an open panel and an open dialog', async ({ page, api }) => {
       const findings: Record<string, string[]> = {};
@@ -284,19 +275,6 @@ for (const dark of [false, true]) {
       }
     });
   });
-}
-
-/** The contrast ratio of two "rgb(r, g, b)" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 test.describe('forced colours', () => {

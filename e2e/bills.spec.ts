@@ -39,6 +39,18 @@ async function goHome(page: Page, title: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');
 }
 
+/** From a new user's dashboard, pays airtime "for mum" whose reply is lost after the stand-in paid. */
+async function payAirtimeLosingTheReply(page: Page, api: StandIn, amount: string): Promise<void> {
+  await api.createUser(ADA);
+  await signInThroughPages(page, ADA);
+  await expect(balance(page)).toHaveText('5,000.00');
+  await loseFirstReply(page, 'vtu/airtimePurchase.php');
+  await openTile(page, 'Airtime', '/RechargePage');
+  await fillAirtime(page, '08031234567', amount, 'for mum');
+  await topPage(page).getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('status')).toHaveText('Path to API error');
+}
+
 test.describe('bill payments', () => {
   test('airtime saved as a bill, seen on the dashboard, then paid again from the saved bill', async ({ page, api }) => {
     await api.createUser(ADA);
@@ -72,17 +84,8 @@ test.describe('bill payments', () => {
   });
 
   test('airtime whose reply is lost after the payment: pressed again, it is paid once and its success page opens', async ({ page, api }) => {
-    await api.createUser(ADA);
-    await signInThroughPages(page, ADA);
-    await expect(balance(page)).toHaveText('5,000.00');
-
-    // The first reply is dropped on the way back, after the stand-in has paid.
-    await loseFirstReply(page, 'vtu/airtimePurchase.php');
-    await openTile(page, 'Airtime', '/RechargePage');
-    await fillAirtime(page, '08031234567', '500', 'for mum');
+    await payAirtimeLosingTheReply(page, api, '500');
     const pay = topPage(page).getByRole('button', { name: 'Pay now' });
-    await pay.click();
-    await expect(page.getByRole('status')).toHaveText('Path to API error');
     await expect(pay).toBeEnabled();
 
     await pay.click();
@@ -94,15 +97,7 @@ test.describe('bill payments', () => {
   });
 
   test('airtime whose reply is lost, the page left and opened again, the description changed: paid once, its success page opens', async ({ page, api }) => {
-    await api.createUser(ADA);
-    await signInThroughPages(page, ADA);
-    await expect(balance(page)).toHaveText('5,000.00');
-
-    await loseFirstReply(page, 'vtu/airtimePurchase.php');
-    await openTile(page, 'Airtime', '/RechargePage');
-    await fillAirtime(page, '08031234567', '300', 'for mum');
-    await topPage(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(page.getByRole('status')).toHaveText('Path to API error');
+    await payAirtimeLosingTheReply(page, api, '300');
 
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BottomBarPage');

@@ -2,7 +2,7 @@
 // deletion dialog, the selected tab icons and the live-chat frame read on black; the bank sheet
 // keeps its white face with dark texts.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fillTransferToSeededPayee, reachSignIn, signIn, topLayer, topPage, topRoute } from './support';
+import { test, expect, contrast, fillTransferToSeededPayee, luminance, reachSignIn, signIn, topLayer, topPage, topRoute } from './support';
 
 const ADA = { email: 'ada.dark@example.ng', password: 'Secret-pass-1', fullName: 'Ada Obi', accountBalance: '5000', accountNumber: '0123456789', pinCode: '1357' };
 
@@ -12,19 +12,6 @@ test.use({ colorScheme: null });
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.velmora.dark Mode', JSON.stringify({ b: true })));
 });
-
-function luminance(colour: string): number {
-  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-    const s = Number(v) / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function ratio(a: string, b: string): number {
-  const [x, y] = [luminance(a), luminance(b)];
-  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
-}
 
 /** The colour painted behind `el`: its own background or that of the nearest painted ancestor. */
 const backgroundOf = (locator: Locator) =>
@@ -39,7 +26,7 @@ const backgroundOf = (locator: Locator) =>
 async function expectReadable(text: Locator, min = 4.5): Promise<void> {
   const colour = await text.evaluate((el) => getComputedStyle(el).color);
   const behind = await backgroundOf(text);
-  expect(ratio(colour, behind), `"${await text.innerText()}" in ${colour} on ${behind}`).toBeGreaterThanOrEqual(min);
+  expect(contrast(colour, behind), `"${await text.innerText()}" in ${colour} on ${behind}`).toBeGreaterThanOrEqual(min);
 }
 
 /** A dialog's face on black: a raised surface with an edge that shows. */
@@ -47,7 +34,7 @@ async function expectRaised(panel: Locator): Promise<void> {
   const edge = await panel.evaluate((el) => getComputedStyle(el).borderTopColor);
   const width = await panel.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
   expect(width).toBeGreaterThan(0);
-  expect(ratio(edge, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
+  expect(contrast(edge, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
   expect(await backgroundOf(panel)).not.toBe('rgb(0, 0, 0)');
 }
 

@@ -6,6 +6,7 @@ import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import { credentialStore } from '../platform/credentialStore';
 import { debugLog } from '../platform/debugLog';
 import { errorText } from '../platform/errorText';
+import { clientReferenceOf } from '../platform/clientReference';
 import { USER_DATA_ROWS, type UserDataWriter } from './userDataRows';
 
 export const PrefKeys = {
@@ -239,8 +240,6 @@ function readPending(store: PreferencesStore, now: number): PendingMoneyRequest[
   }
 }
 
-const referenceOf = (p: PendingMoneyRequest) => p.fields.at(-1)?.[1];
-
 function writePending(store: PreferencesStore, list: PendingMoneyRequest[]): Promise<void> {
   const saving = list.length === 0 ? store.remove(PrefKeys.pendingMoneyRequests) : store.setString(PrefKeys.pendingMoneyRequests, JSON.stringify(list));
   return saving.catch((e: unknown) => debugLog(`Error saving the pending payments: ${errorText(e)}`));
@@ -266,7 +265,7 @@ export const PendingPayments = {
     const store = await getPreferences();
     if (!PrefData.isCurrent(since)) return;
     const all = readPending(store, Date.now());
-    const next = all.filter((p) => referenceOf(p) !== reference);
+    const next = all.filter((p) => clientReferenceOf(p.fields) !== reference);
     if (next.length !== all.length) void writePending(store, next);
   },
 };

@@ -1,7 +1,7 @@
 // Readers for decoded replies. A field a page needs as text must be a JSON string and a flag a
 // JSON boolean, or the call fails; where a page turns a value into text, numbers become their
 // decimal text and a missing or null value the text "null".
-import { FormatError, type CallOutcome } from './backendCall';
+import { FormatError } from './backendCall';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -58,14 +58,6 @@ export function readStatusReply(json: unknown, textName = 'message'): StatusRepl
   if (reply.statusCode === 'success') return { success: true, message: typeof message === 'string' ? message : null };
   if (typeof message !== 'string') throw new FormatError(`Field "${textName}" is ${describe(message)}, not a text`);
   return { success: false, message };
-}
-
-/**
- * Did the request get a definite answer? Only a reply read whole says what became of it; an
- * exception, no reply, a bad status or an unreadable body leaves the outcome unknown.
- */
-export function outcomeKnown(outcome: CallOutcome<StatusReply>): boolean {
-  return outcome.ok;
 }
 
 /** A value turned into text the way the app shows it. */
